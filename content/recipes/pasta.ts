@@ -1,0 +1,3 @@
+import type { Recipe } from '../recipes';
+
+export const PASTA: Recipe[] = [];
