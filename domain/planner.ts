@@ -189,6 +189,11 @@ class UseCount {
   }
 }
 
+/** Start state of a week's generator: the seed mixed with the program week. */
+export function weekSeed(seed: number, weekIndex: number): number {
+  return (seed ^ Math.imul(weekIndex, 2654435761)) >>> 0;
+}
+
 export function buildWeekPlan(args: {
   recipes: Recipe[];
   carbBudgetG: number;
@@ -198,7 +203,7 @@ export function buildWeekPlan(args: {
 }): WeekPlan {
   const { recipes, weekIndex, seed } = args;
   const pinned = args.pinnedCraving || null;
-  const rand = lcg((seed ^ Math.imul(weekIndex, 2654435761)) >>> 0);
+  const rand = lcg(weekSeed(seed, weekIndex));
   // A NaN budget would empty the pool and fill the week with one dish.
   const budget = Number.isNaN(args.carbBudgetG) ? 1 : Math.max(1, args.carbBudgetG);
   const byId = indexById(recipes);
