@@ -64,8 +64,8 @@ describe('PROGRAM table', () => {
     expect(words(d.lesson)).toBeGreaterThanOrEqual(35);
     expect(words(d.lesson)).toBeLessThanOrEqual(69);
     expect(d.lesson).not.toMatch(/\n/);
-    // A lead of two capital words and a colon would render as a headed paragraph.
-    expect(d.lesson).not.toMatch(/^\s*[A-Z][\w'-]*(\s+[A-Z0-9][\w'-]*)+\s*:/);
+    // No colon before the first sentence ends, so RichBody can never read a heading label.
+    expect(d.lesson).not.toMatch(/^[^:.!?\n]{1,80}:/);
     expect(d.lesson).not.toMatch(/^\s*(- |\u2022 )/);
     expect(words(d.workout)).toBeGreaterThanOrEqual(2);
     expect(words(d.workout)).toBeLessThanOrEqual(11);
