@@ -1,7 +1,7 @@
 // The six program milestones: earned by adherent days, each with a short note
 // on what the body is doing by then and a paragraph for each goal path.
 
-export type MilestonePath = 'weight' | 'bloodsugar' | 'energy' | 'moderation';
+import type { GoalPath } from '../state/types';
 
 export type Milestone = {
   id: string;
@@ -10,7 +10,7 @@ export type Milestone = {
   icon: string;
   xp: number;
   body: string;
-  paths: Record<MilestonePath, string>;
+  paths: Record<GoalPath, string>;
 };
 
 export const MILESTONES: Milestone[] = [
