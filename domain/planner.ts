@@ -1,22 +1,14 @@
 // Seeded week planner: turns the built-in recipes into seven days of breakfast,
 // lunch and dinner. Pure functions only; the store decides when a week is built.
 
-// Until the catalogue and the store records land these mirror their shapes;
-// only the fields the planner reads are listed.
-export interface Recipe {
-  id: string;
-  craving: string;
-  title: string;
-  minutes: number;
-  netCarbsG: number;
-  proteinG: number;
-  fatG: number;
-  kcal: number;
-}
+import type { Recipe } from '../content/recipes';
+
+export type { Recipe };
 
 export const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner'] as const;
 export type MealSlot = (typeof MEAL_SLOTS)[number];
 
+// Mirrors the store's records until they land in state/types.
 export interface PlanDay {
   dayIndex: number;
   slots: Record<MealSlot, string>;

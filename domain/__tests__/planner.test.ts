@@ -45,7 +45,21 @@ function rec(
   proteinG = 10,
   extra: Partial<Recipe> = {},
 ): Recipe {
-  return { id, craving, title, minutes, netCarbsG, proteinG, fatG: 20, kcal: 300, ...extra };
+  // Fixtures may use craving ids the catalogue lacks, to show the fallbacks.
+  return {
+    id,
+    craving: craving as Recipe['craving'],
+    title,
+    minutes,
+    netCarbsG,
+    proteinG,
+    fatG: 20,
+    kcal: 300,
+    ingredients: [],
+    steps: [],
+    stepsDetailed: [],
+    ...extra,
+  };
 }
 
 function day(dayIndex: number, breakfast: string, lunch: string, dinner: string): PlanDay {
@@ -194,7 +208,7 @@ describe('proteinKey', () => {
     ['Garlic Breadsticks', 'bready'],
     ['Mustard Dip', 'crunchy'], // not "custard"
   ])('%s names no family and falls back to its craving', (title, craving) => {
-    expect(proteinKey({ title, craving })).toBe(craving);
+    expect(proteinKey({ title, craving: craving as Recipe['craving'] })).toBe(craving);
   });
 });
 
