@@ -1,0 +1,47 @@
+// Where the maker's server lives. It is a build setting: Expo inlines
+// EXPO_PUBLIC_ variables into the bundle, so the address is fixed per build.
+// `npm start` points it at the local stand-in server; without a setting the
+// app talks to the stand-in's usual local address.
+//
+// Keep the `process.env.EXPO_PUBLIC_SERVER_BASE_URL` spelling as is: the
+// bundler only inlines that exact member expression.
+
+const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:8787';
+
+function readServerBaseUrl(): string {
+  const raw = process.env.EXPO_PUBLIC_SERVER_BASE_URL;
+  const trimmed = typeof raw === 'string' ? raw.trim().replace(/\/+$/, '') : '';
+  return trimmed === '' ? DEFAULT_SERVER_BASE_URL : trimmed;
+}
+
+/** Scheme and host of the maker's server, with no trailing slash. */
+export const SERVER_BASE_URL: string = readServerBaseUrl();
+
+/** Base of the account and event API. */
+export const API_BASE = `${SERVER_BASE_URL}/api`;
+
+/** Every path the app calls or opens on the maker's server. */
+export const SERVER_PATHS = {
+  signup: '/api/signup',
+  login: '/api/login',
+  account: '/api/account',
+  events: '/api/events',
+  versionManifest: '/version.json',
+  privacy: '/privacy.html',
+  terms: '/terms.html',
+  recipePhotos: '/recipe-photos/',
+} as const;
+
+export function serverUrl(path: string): string {
+  return SERVER_BASE_URL + path;
+}
+
+export const EVENTS_URL = serverUrl(SERVER_PATHS.events);
+export const UPDATE_MANIFEST_URL = serverUrl(SERVER_PATHS.versionManifest);
+export const PRIVACY_URL = serverUrl(SERVER_PATHS.privacy);
+export const TERMS_URL = serverUrl(SERVER_PATHS.terms);
+
+/** The maker's photo of a built-in recipe, e.g. /recipe-photos/sw1.jpg. */
+export function recipePhotoUrl(recipeId: string): string {
+  return `${serverUrl(SERVER_PATHS.recipePhotos)}${encodeURIComponent(recipeId)}.jpg`;
+}

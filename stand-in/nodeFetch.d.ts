@@ -1,0 +1,1 @@
+export function nodeFetch(input: string, init?: RequestInit): Promise<Response>;
