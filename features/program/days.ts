@@ -1,0 +1,40 @@
+import type { ProgramDay } from '../../content/program';
+import type { DayLog } from '../../state/types';
+
+export type DayState = 'future' | 'today' | 'done' | 'past';
+
+export const WEEKS = [
+  { n: 1, name: 'SURVIVE', from: 1, to: 7 },
+  { n: 2, name: 'STABILIZE', from: 8, to: 14 },
+  { n: 3, name: 'STRENGTHEN', from: 15, to: 21 },
+  { n: 4, name: 'SOLIDIFY', from: 22, to: 28 },
+] as const;
+
+/** How many of the day's items are ticked; the mission-done marker is no item and never counts. */
+export function tickedCount(day: ProgramDay, record: DayLog | undefined): number {
+  if (!record) return 0;
+  return day.checklist.reduce((sum, item) => (record.checklist[item.id] === true ? sum + 1 : sum), 0);
+}
+
+/**
+ * The state of program day `day` seen on program day `current`. A past day is
+ * "done" when every one of its items is ticked in its record, whether or not
+ * the mission-done marker was ever set (the program-day screen never sets it).
+ */
+export function dayState(day: ProgramDay, current: number, record: DayLog | undefined): DayState {
+  if (day.day > current) return 'future';
+  if (day.day === current) return 'today';
+  return record && tickedCount(day, record) === day.checklist.length ? 'done' : 'past';
+}
+
+/**
+ * The day a route parameter names: anything that is not a positive number
+ * (text, empty, 0, negative) is day 1, and past 28 is day 28. A fraction is
+ * cut down to its whole day; the app's own links never carry one.
+ */
+export function dayFromParam(param: string | string[] | undefined): number {
+  const raw = Array.isArray(param) ? param[0] : param;
+  const n = Math.floor(Number(raw ?? ''));
+  if (!Number.isFinite(n) || n < 1) return 1;
+  return Math.min(28, n);
+}
