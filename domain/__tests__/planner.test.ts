@@ -1,3 +1,4 @@
+import { CRAVINGS, RECIPES } from '../../content/recipes';
 import {
   MEAL_SLOTS,
   alternatesFor,
@@ -517,4 +518,114 @@ describe('planDayMacros', () => {
     // 10.5 → 11, 11 + 10.5 → 22 (rounding once at the end would give 21)
     expect(planDayMacros(day(0, 'h', 'h', ''), halves)).toEqual({ netCarbsG: 0.6, proteinG: 22, fatG: 2, kcal: 202 });
   });
+});
+
+// Waits for the whole catalogue: these figures only hold for all 162 recipes.
+const describeCatalogue = RECIPES.length === 162 ? describe : describe.skip;
+
+describeCatalogue('the built-in catalogue', () => {
+  const byId = byIdOf(RECIPES);
+  const START_DATES = ['2025-03-10', '2026-01-01'];
+  const BUDGETS = [-3, 0, 1, 2, 5, 9, 12, 20, 25, 50];
+  const PINS: Array<string | null> = [null, ...CRAVINGS.map((c) => c.id)];
+
+  const cases = START_DATES.flatMap((start) =>
+    [1, 2, 3, 4].flatMap((weekIndex) =>
+      BUDGETS.flatMap((carbBudgetG) =>
+        PINS.map((pinnedCraving) => ({ weekIndex, carbBudgetG, pinnedCraving, seed: hashSeed(`${start}:${weekIndex}`) })),
+      ),
+    ),
+  );
+
+  const plans = cases.map((c) => ({ ...c, plan: buildWeekPlan({ recipes: RECIPES, ...c }) }));
+
+  test('every week has 7 days of catalogue recipes and repeats for equal inputs', () => {
+    for (const { plan, ...c } of plans) {
+      expectFullWeek(plan);
+      expect(buildWeekPlan({ recipes: RECIPES, ...c })).toEqual(plan);
+    }
+  });
+
+  test('from a budget of 2 g up the 21 ids are all different', () => {
+    for (const { plan, carbBudgetG } of plans) {
+      if (carbBudgetG >= 2) expect(new Set(allIds(plan)).size).toBe(21);
+    }
+  });
+
+  test('from a budget of 20 g up every day stays within it and both pins stay put', () => {
+    for (const { plan, carbBudgetG, pinnedCraving, weekIndex } of plans) {
+      if (carbBudgetG < 20) continue;
+      for (const d of plan.days) expect(dailyNet(d, byId)).toBeLessThanOrEqual(carbBudgetG);
+      if (!pinnedCraving) continue;
+      const lunch = byId.get(plan.days[weekIndex % 7]!.slots.lunch)!;
+      const dinner = byId.get(plan.days[(weekIndex + 3) % 7]!.slots.dinner)!;
+      expect([lunch.craving, dinner.craving]).toEqual([pinnedCraving, pinnedCraving]);
+      expect(lunch.id).not.toBe(dinner.id);
+    }
+  });
+
+  test('a pinned craving that no recipe has plans as none', () => {
+    for (const { plan, pinnedCraving, ...c } of plans) {
+      if (pinnedCraving !== null) continue;
+      expect(buildWeekPlan({ recipes: RECIPES, ...c, pinnedCraving: 'keto-cake' })).toEqual(plan);
+    }
+  });
+
+  test('at 1 g the five pool recipes come first, then the 0 g "cr2" fills every later slot', () => {
+    const pool = RECIPES.filter((r) => r.netCarbsG <= 1).map((r) => r.id);
+    expect(pool).toHaveLength(5);
+    for (const { plan, carbBudgetG, pinnedCraving } of plans) {
+      if (carbBudgetG > 1 || pinnedCraving !== null) continue;
+      const ids = allIds(plan);
+      expect(new Set(ids.slice(0, 5))).toEqual(new Set(pool));
+      expect(ids.slice(5)).toEqual(Array(16).fill('cr2'));
+    }
+  });
+
+  test('alternates are unused, within budget, at most three and repeatable', () => {
+    for (const { plan, carbBudgetG } of plans.filter((p) => p.carbBudgetG === 20 || p.carbBudgetG === 5)) {
+      const inWeek = new Set(allIds(plan));
+      for (const d of plan.days) {
+        for (const slot of MEAL_SLOTS) {
+          const alts = alternatesFor({ dayIndex: d.dayIndex, slot }, plan, RECIPES, carbBudgetG);
+          expect(alts.length).toBeLessThanOrEqual(3);
+          expect(new Set(alts).size).toBe(alts.length);
+          const rest = MEAL_SLOTS.filter((s) => s !== slot).reduce((n, s) => n + (byId.get(d.slots[s])?.netCarbsG ?? 0), 0);
+          for (const id of alts) {
+            expect(inWeek.has(id)).toBe(false);
+            expect(rest + byId.get(id)!.netCarbsG).toBeLessThanOrEqual(carbBudgetG);
+          }
+          if (carbBudgetG === 20) expect(alts).toHaveLength(3);
+          expect(alternatesFor({ dayIndex: d.dayIndex, slot }, plan, RECIPES, carbBudgetG)).toEqual(alts);
+        }
+      }
+    }
+  });
+
+  test('a week edited by swaps, with an unknown id, still totals and offers alternates', () => {
+    const plan = plans.find((p) => p.carbBudgetG === 20 && p.pinnedCraving === null)!.plan;
+    const alt = alternatesFor({ dayIndex: 0, slot: 'dinner' }, plan, RECIPES, 20)[0]!;
+    const edited: WeekPlan = {
+      days: plan.days.map((d) =>
+        d.dayIndex === 0 ? { ...d, slots: { ...d.slots, dinner: alt, lunch: 'custom-gone' } } : d,
+      ),
+    };
+    const d0 = edited.days[0]!;
+    const b = byId.get(d0.slots.breakfast)!;
+    const dn = byId.get(alt)!;
+    expect(planDayMacros(d0, RECIPES)).toEqual({
+      netCarbsG: b.netCarbsG + dn.netCarbsG,
+      proteinG: b.proteinG + dn.proteinG,
+      fatG: b.fatG + dn.fatG,
+      kcal: b.kcal + dn.kcal,
+    });
+    const again = alternatesFor({ dayIndex: 0, slot: 'lunch' }, edited, RECIPES, 20);
+    expect(again).toHaveLength(3);
+    expect(again).not.toContain(alt);
+  });
+
+  function expectFullWeek(plan: WeekPlan) {
+    expect(plan.days.map((d) => d.dayIndex)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    for (const id of allIds(plan)) expect(byId.has(id)).toBe(true);
+  }
 });
