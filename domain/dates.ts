@@ -1,0 +1,70 @@
+// Date keys ("YYYY-MM-DD", local calendar date) and the two short time formats.
+// All day arithmetic is done on calendar fields; adding 86 400 000 ms would drift
+// across daylight-saving changes.
+
+import { roundHalfUp } from './round';
+
+export type DayKey = string;
+
+const MS_PER_DAY = 86400000;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function pad4(n: number): string {
+  return String(n).padStart(4, '0');
+}
+
+/** The local calendar date of a moment (now when left out). */
+export function dayKey(moment: Date | number = new Date()): DayKey {
+  const d = typeof moment === 'number' ? new Date(moment) : moment;
+  return `${pad4(d.getFullYear())}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Splits a key into its numbers; never goes through `new Date("YYYY-MM-DD")`, which is UTC. */
+export function parseDayKey(key: DayKey): { y: number; m: number; d: number } {
+  const [y, m, d] = key.split('-').map((part) => Number(part));
+  return { y: y ?? NaN, m: m ?? NaN, d: d ?? NaN };
+}
+
+/** A local date built from calendar fields; noon keeps it clear of midnight DST gaps. */
+function localDate(y: number, m: number, d: number, hour: number): Date {
+  const date = new Date(2000, 0, 1, hour, 0, 0, 0);
+  // setFullYear takes the year literally (the Date constructor maps 0-99 to 1900+).
+  date.setFullYear(y, m - 1, d);
+  return date;
+}
+
+/** The key `n` calendar days after `key` (n may be negative). */
+export function addDays(key: DayKey, n: number): DayKey {
+  const { y, m, d } = parseDayKey(key);
+  return dayKey(localDate(y, m, d + n, 12));
+}
+
+/** Local midnight of a key in ms (the first moment of the day where midnight is skipped). */
+export function keyMidnight(key: DayKey): number {
+  const { y, m, d } = parseDayKey(key);
+  return localDate(y, m, d, 0).getTime();
+}
+
+/** Whole calendar days from `from` to `to`; the rounding absorbs 23- and 25-hour days. */
+export function daysBetween(from: DayKey, to: DayKey): number {
+  return roundHalfUp((keyMidnight(to) - keyMidnight(from)) / MS_PER_DAY);
+}
+
+/** A duration as "1h 02m"; seconds are dropped. A negative duration (clock set back) shows as 0h 00m. */
+export function fmtClock(ms: number): string {
+  const total = Math.max(0, ms);
+  const hours = Math.floor(total / 3600000);
+  const minutes = Math.floor((total - hours * 3600000) / 60000);
+  return `${hours}h ${pad2(minutes)}m`;
+}
+
+/** Local clock time of a moment in 12-hour form: "9:30 AM", "12:05 AM". */
+export function fmtTime(ms: number): string {
+  const d = new Date(ms);
+  const hour = d.getHours();
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${pad2(d.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+}
