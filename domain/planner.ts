@@ -90,18 +90,43 @@ const BREAKFAST_WORDS = [
   'bacon',
 ];
 
-/** The protein family of a recipe, or its craving id when the title names none. */
-export function proteinKey(recipe: Pick<Recipe, 'title' | 'craving'>): string {
-  const title = recipe.title.toLowerCase();
+function familyOf(title: string, craving: string): string {
+  const lower = title.toLowerCase();
   for (const [family, words] of PROTEIN_FAMILIES) {
-    if (words.some((w) => title.includes(w))) return family;
+    if (words.some((w) => lower.includes(w))) return family;
   }
-  return recipe.craving;
+  return craving;
 }
 
-function hasBreakfastWord(title: string): boolean {
-  const lower = title.toLowerCase();
-  return BREAKFAST_WORDS.some((w) => lower.includes(w));
+/** The protein family of a recipe, or its craving id when the title names none. */
+export function proteinKey(recipe: Pick<Recipe, 'title' | 'craving'>): string {
+  return familyOf(recipe.title, recipe.craving);
+}
+
+interface TitleFacts {
+  title: string;
+  craving: string;
+  family: string;
+  breakfastWord: boolean;
+}
+
+// A week build scores every pool recipe for each of its 21 slots; reading the
+// title's word lists once per record keeps that off the UI thread's budget.
+// Title and craving are kept so an edited record is never read from a stale entry.
+const titleFacts = new WeakMap<object, TitleFacts>();
+
+function factsOf(recipe: Recipe): TitleFacts {
+  const known = titleFacts.get(recipe);
+  if (known && known.title === recipe.title && known.craving === recipe.craving) return known;
+  const lower = recipe.title.toLowerCase();
+  const facts: TitleFacts = {
+    title: recipe.title,
+    craving: recipe.craving,
+    family: familyOf(recipe.title, recipe.craving),
+    breakfastWord: BREAKFAST_WORDS.some((w) => lower.includes(w)),
+  };
+  titleFacts.set(recipe, facts);
+  return facts;
 }
 
 /** Lower is better. Draws exactly one jitter from `rand`. */
@@ -112,17 +137,18 @@ export function slotScore(
   pinnedCraving: string | null | undefined,
   rand: Rand,
 ): number {
+  const facts = factsOf(recipe);
   let s = 18 * recipe.netCarbsG + 0.7 * recipe.minutes;
   if (slot === 'breakfast') {
     if (recipe.minutes <= 20) s -= 45;
-    if (hasBreakfastWord(recipe.title)) s -= 15;
+    if (facts.breakfastWord) s -= 15;
   } else if (slot === 'lunch') {
     if (recipe.minutes <= 15) s -= 10;
   } else {
     if (recipe.proteinG >= 24) s -= 18;
     if (recipe.minutes >= 20) s -= 5;
   }
-  if (families.includes(proteinKey(recipe))) s += 35;
+  if (families.includes(facts.family)) s += 35;
   if (pinnedCraving && recipe.craving === pinnedCraving) s -= 8;
   return s + 8 * rand();
 }
@@ -159,6 +185,27 @@ function rankCandidates(
   }));
   scored.sort((a, b) => a.score - b.score || a.index - b.index);
   return scored.map((c) => c.recipe);
+}
+
+/** The winner of one pick: same draws as `rankCandidates`, without the sort. */
+function pickBest(
+  candidates: readonly Recipe[],
+  slot: MealSlot,
+  families: readonly string[],
+  pinnedCraving: string | null,
+  rand: Rand,
+): Recipe | undefined {
+  let best: Recipe | undefined;
+  let bestScore = Infinity;
+  for (const recipe of candidates) {
+    const score = slotScore(recipe, slot, families, pinnedCraving, rand);
+    // strict: on equal scores the earlier candidate keeps the slot
+    if (score < bestScore) {
+      best = recipe;
+      bestScore = score;
+    }
+  }
+  return best;
 }
 
 function mod7(n: number): number {
@@ -240,11 +287,11 @@ export function buildWeekPlan(args: {
         (r): r is Recipe => r !== undefined,
       );
       const n = inDay.reduce((sum, r) => sum + r.netCarbsG, 0);
-      const families = inDay.map(proteinKey);
+      const families = inDay.map((r) => factsOf(r).family);
       const unused = pool.filter((r) => !used.has(r.id));
       const fitting = unused.filter((r) => n + r.netCarbsG <= budget);
       const candidates = fitting.length > 0 ? fitting : unused;
-      const best = rankCandidates(candidates, slot, families, pinned, rand)[0];
+      const best = pickBest(candidates, slot, families, pinned, rand);
       if (best) {
         day.slots[slot] = best.id;
         used.add(best.id);
@@ -304,7 +351,7 @@ export function alternatesFor(
     const r = byId.get(day.slots[s]);
     if (!r) continue;
     rest += r.netCarbsG;
-    families.push(proteinKey(r));
+    families.push(factsOf(r).family);
   }
 
   // Seeded by day and slot only, so asking twice gives the same list.
