@@ -1,4 +1,5 @@
 'use strict';
+/* global Buffer */
 // A small `fetch` over Node's `http`, for tests. The React Native jest preset
 // replaces the global fetch with one that never reaches the network, so tests
 // that talk to the stand-in server put this one in its place. It covers what
@@ -34,7 +35,10 @@ function nodeFetch(input, init = {}) {
         const waiters = [];
         const settle = () => {
           done = true;
-          for (const w of waiters.splice(0)) (failure ? w.reject(failure) : w.resolve(Buffer.concat(chunks).toString('utf8')));
+          for (const w of waiters.splice(0)) {
+            if (failure) w.reject(failure);
+            else w.resolve(Buffer.concat(chunks).toString('utf8'));
+          }
         };
         res.on('data', (c) => chunks.push(c));
         res.on('end', settle);
@@ -56,8 +60,9 @@ function nodeFetch(input, init = {}) {
         }
         const readText = () =>
           new Promise((res2, rej2) => {
-            if (done) (failure ? rej2(failure) : res2(Buffer.concat(chunks).toString('utf8')));
-            else waiters.push({ resolve: res2, reject: rej2 });
+            if (!done) waiters.push({ resolve: res2, reject: rej2 });
+            else if (failure) rej2(failure);
+            else res2(Buffer.concat(chunks).toString('utf8'));
           });
         resolve({
           status: res.statusCode,

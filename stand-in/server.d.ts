@@ -17,7 +17,7 @@ export type RunningStandIn = {
   url: string;
   close(): Promise<void>;
   /** Every usage event received, oldest first, each with a `receivedAt` stamp. */
-  events: Array<Record<string, unknown>>;
+  events: Record<string, unknown>[];
   /** Scripts a fault for a path, for the next `times` requests (every request when omitted). */
   setFault(path: string, fault: StandInFault, times?: number): void;
   clearFaults(): void;

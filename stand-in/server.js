@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 'use strict';
+/* global Buffer */
 // A local stand-in for the maker's server, for `npm start` and the tests.
 //
 // It speaks the same paths as the real server: e-mail accounts (sign-up,
