@@ -2,21 +2,10 @@
 // lunch and dinner. Pure functions only; the store decides when a week is built.
 
 import type { Recipe } from '../content/recipes';
+import type { MealSlot, PlanDay, WeekPlan } from '../state/types';
+import { round1, roundHalfUp } from './round';
 
-export type { Recipe };
-
-export const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner'] as const;
-export type MealSlot = (typeof MEAL_SLOTS)[number];
-
-// Mirrors the store's records until they land in state/types.
-export interface PlanDay {
-  dayIndex: number;
-  slots: Record<MealSlot, string>;
-}
-
-export interface WeekPlan {
-  days: PlanDay[];
-}
+export const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner'] as const satisfies readonly MealSlot[];
 
 export interface DayMacroTotal {
   netCarbsG: number;
@@ -362,11 +351,6 @@ export function alternatesFor(
     .map((r) => r.id);
 }
 
-function roundHalfUp(x: number, decimals: number): number {
-  const f = 10 ** decimals;
-  return Math.round(x * f) / f;
-}
-
 /** Macro totals of one day; ids that match no recipe add nothing. */
 export function planDayMacros(day: PlanDay, recipes: Recipe[]): DayMacroTotal {
   const byId = indexById(recipes);
@@ -374,10 +358,10 @@ export function planDayMacros(day: PlanDay, recipes: Recipe[]): DayMacroTotal {
   for (const slot of MEAL_SLOTS) {
     const r = byId.get(day.slots[slot]);
     if (!r) continue;
-    total.netCarbsG = roundHalfUp(total.netCarbsG + r.netCarbsG, 1);
-    total.proteinG = roundHalfUp(total.proteinG + r.proteinG, 0);
-    total.fatG = roundHalfUp(total.fatG + r.fatG, 0);
-    total.kcal = roundHalfUp(total.kcal + r.kcal, 0);
+    total.netCarbsG = round1(total.netCarbsG + r.netCarbsG);
+    total.proteinG = roundHalfUp(total.proteinG + r.proteinG);
+    total.fatG = roundHalfUp(total.fatG + r.fatG);
+    total.kcal = roundHalfUp(total.kcal + r.kcal);
   }
   return total;
 }

@@ -1,4 +1,3 @@
-import { CRAVINGS, RECIPES } from '../../content/recipes';
 import {
   MEAL_SLOTS,
   alternatesFor,
@@ -11,11 +10,9 @@ import {
   shuffle,
   slotScore,
   weekSeed,
-  type MealSlot,
-  type PlanDay,
-  type Recipe,
-  type WeekPlan,
 } from '../planner';
+import { CRAVINGS, RECIPES, type Recipe } from '../../content/recipes';
+import type { MealSlot, PlanDay, WeekPlan } from '../../state/types';
 
 // Reference FNV-1a and LCG in BigInt, so the 32-bit tricks in the module are
 // checked against arithmetic that cannot overflow.
