@@ -1,3 +1,4 @@
+import { parseRichBody } from '../../ui/RichBody';
 import { PROGRAM } from '../program';
 
 const words = (s: string) => s.trim().split(/\s+/).length;
@@ -67,6 +68,7 @@ describe('PROGRAM table', () => {
     // No colon before the first sentence ends, so RichBody can never read a heading label.
     expect(d.lesson).not.toMatch(/^[^:.!?\n]{1,80}:/);
     expect(d.lesson).not.toMatch(/^\s*(- |\u2022 )/);
+    expect(parseRichBody(d.lesson)).toEqual([{ lines: [{ kind: 'plain', text: d.lesson }] }]);
     expect(words(d.workout)).toBeGreaterThanOrEqual(2);
     expect(words(d.workout)).toBeLessThanOrEqual(11);
     expect(d.workout).not.toMatch(/\n/);
