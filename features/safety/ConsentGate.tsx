@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSENT_POINTS, DISCLAIMER, UNDER18_MESSAGE, type ConsentPoint } from '../../content/safety';
@@ -25,7 +25,7 @@ export const FADE_MS = 280;
 
 /** Fades its content in whenever it mounts; each stage mounts its own. */
 function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(opacity, {
       toValue: 1,
