@@ -11,7 +11,6 @@ let headersArrived: boolean;
 beforeAll(async () => {
   server = await start({ quiet: true });
   process.env.EXPO_PUBLIC_SERVER_BASE_URL = server.url;
-  jest.resetModules();
   // The server address is read when the module loads, so load it once the stand-in has a port.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   account = require('../account');
