@@ -1,0 +1,155 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../services/haptics';
+import { colors, space, type } from './theme';
+
+export const HOLD_MS = 350;
+export const REPEAT_MS = 90;
+
+/** Rounds to 4 decimal places, halves away from zero: clears float noise like 5.199999…. */
+export function round4(x: number): number {
+  const r = (Math.sign(x) * Math.round(Math.abs(x) * 10000)) / 10000;
+  return r + 0; // no negative zero
+}
+
+/** One step from the working value: add, round, then clamp to min and after that to max. */
+export function stepValue(working: number, direction: -1 | 1, step: number, min: number, max: number): number {
+  let x = round4(working + direction * step);
+  if (x < min) x = min;
+  if (x > max) x = max;
+  return x;
+}
+
+type StepperProps = {
+  value: number;
+  onChange: (next: number) => void;
+  step?: number;
+  min?: number;
+  max?: number;
+  suffix?: string;
+  testID?: string;
+};
+
+export function Stepper({ value, onChange, step = 1, min = 0, max = 999, suffix, testID }: StepperProps) {
+  // The working value: refreshed from the owner at every draw, and moved on by
+  // each step at once, so steps that arrive before the owner redraws add up.
+  const working = useRef(value);
+  const latest = useRef({ onChange, step, min, max });
+  useLayoutEffect(() => {
+    working.current = value;
+    latest.current = { onChange, step, min, max };
+  });
+
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const holding = useRef(false);
+
+  const stepOnce = (direction: -1 | 1) => {
+    const { onChange: report, step: s, min: lo, max: hi } = latest.current;
+    const next = stepValue(working.current, direction, s, lo, hi);
+    working.current = next;
+    report(next);
+  };
+
+  const stopHold = () => {
+    if (holdTimer.current !== null) {
+      clearTimeout(holdTimer.current);
+      holdTimer.current = null;
+    }
+    if (repeatTimer.current !== null) {
+      clearInterval(repeatTimer.current);
+      repeatTimer.current = null;
+    }
+  };
+
+  useEffect(() => stopHold, []);
+
+  const pressIn = (direction: -1 | 1) => {
+    holding.current = false;
+    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      holding.current = true;
+      if (repeatTimer.current !== null) clearInterval(repeatTimer.current);
+      repeatTimer.current = setInterval(() => stepOnce(direction), REPEAT_MS);
+    }, HOLD_MS);
+  };
+
+  const press = (direction: -1 | 1) => {
+    // a hold has already stepped; its release is not also a tap
+    if (holding.current) return;
+    haptics.selection();
+    stepOnce(direction);
+  };
+
+  const button = (direction: -1 | 1) => (
+    <Pressable
+      testID={testID ? `${testID}-${direction < 0 ? 'dec' : 'inc'}` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={direction < 0 ? 'decrease' : 'increase'}
+      onPressIn={() => pressIn(direction)}
+      onPressOut={stopHold}
+      onPress={() => press(direction)}
+      unstable_pressDelay={0}
+      style={styles.btn}
+    >
+      <Text style={styles.sign}>{direction < 0 ? '\u2212' : '+'}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {button(-1)}
+      <Text style={[type.num, styles.value]} numberOfLines={1} adjustsFontSizeToFit testID={testID ? `${testID}-value` : undefined}>
+        {`${String(value)}${suffix ?? ''}`}
+      </Text>
+      {button(1)}
+    </View>
+  );
+}
+
+export function StepRow({
+  label,
+  value,
+  onChange,
+  step = 1,
+  min = 0,
+  max = 999,
+  suffix = '',
+  testID,
+}: StepperProps & { label: string }) {
+  return (
+    <View style={styles.stepRow}>
+      <Text style={[type.tiny, styles.label]} numberOfLines={2}>
+        {label.toUpperCase()}
+      </Text>
+      <Stepper value={value} onChange={onChange} step={step} min={min} max={max} suffix={suffix} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space(2) },
+  btn: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.card2,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: colors.ink, fontSize: 24, fontWeight: '700', lineHeight: 28 },
+  value: { fontSize: 20, minWidth: 64, textAlign: 'center' },
+  stepRow: {
+    minHeight: 56,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(2),
+  },
+  label: { flexShrink: 1, marginRight: space(2) },
+});

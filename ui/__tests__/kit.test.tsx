@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { haptics } from '../../services/haptics';
+import { Btn } from '../Btn';
+import { Card } from '../Card';
+import { Chip } from '../Chip';
+import { Row } from '../Row';
+import { Section } from '../Section';
+import { Tile } from '../Tile';
+
+// icon fonts count as loaded, so icons draw at once instead of updating later
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+jest.mock('../../services/haptics', () => ({
+  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a button gives a light haptic, then runs its handler', () => {
+  const onPress = jest.fn(() => expect(haptics.light).toHaveBeenCalledTimes(1));
+  render(<Btn label="Save" onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a disabled button gives no haptic and does not run its handler', () => {
+  const onPress = jest.fn();
+  render(<Btn label="Save" onPress={onPress} disabled />);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(haptics.light).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Btn', (fn: () => void) => <Btn label="Go" onPress={fn} testID="x" />],
+  ['Card', (fn: () => void) => <Card onPress={fn} testID="x" />],
+  ['Row', (fn: () => void) => <Row title="Go" onPress={fn} testID="x" />],
+  ['Tile', (fn: () => void) => <Tile icon={{ lib: 'ion', name: 'water' }} label="Go" color="#4E7FA8" onPress={fn} testID="x" />],
+])('%s takes a double tap once, and a later tap again', (_name, make) => {
+  const onPress = jest.fn();
+  render(make(onPress));
+  fireEvent.press(screen.getByTestId('x'));
+  fireEvent.press(screen.getByTestId('x'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  act(() => {
+    jest.advanceTimersByTime(600);
+  });
+  fireEvent.press(screen.getByTestId('x'));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+test('a counting tile takes every tap', () => {
+  const onPress = jest.fn();
+  render(<Tile icon={{ lib: 'ion', name: 'water' }} label="Water" color="#4E7FA8" onPress={onPress} repeatable />);
+  fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+  expect(onPress).toHaveBeenCalledTimes(2);
+  expect(haptics.light).toHaveBeenCalledTimes(2);
+});
+
+test('a chip with a handler gives a selection haptic; one without ignores presses', () => {
+  const onPress = jest.fn();
+  render(
+    <View>
+      <Chip label="Sweet" active onPress={onPress} />
+      <Chip label="Salty" active={false} />
+    </View>,
+  );
+  fireEvent.press(screen.getByText('Salty'));
+  expect(haptics.selection).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Sweet'));
+  expect(haptics.selection).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Sweet', selected: true })).toBeTruthy();
+});
+
+test('section titles are upper-cased text and the action gives no haptic', () => {
+  const onAction = jest.fn();
+  render(<Section title="Today's plan" action="See all" onAction={onAction} />);
+  expect(screen.getByText("TODAY'S PLAN")).toBeTruthy();
+  fireEvent.press(screen.getByText('See all'));
+  expect(onAction).toHaveBeenCalledTimes(1);
+  expect(haptics.selection).not.toHaveBeenCalled();
+});
+
+test('a row with an empty sub shows a single line', () => {
+  render(<Row title="Units" sub="" />);
+  expect(screen.getByText('Units')).toBeTruthy();
+  expect(screen.toJSON()).toMatchObject({ children: [{ children: [expect.anything()] }] });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { haptics } from '../../services/haptics';
+import { RewardOverlay } from '../RewardOverlay';
+import { RewardToast } from '../RewardToast';
+
+// icon fonts count as loaded, so icons draw at once instead of updating later
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+jest.mock('../../services/haptics', () => ({
+  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('RewardOverlay', () => {
+  test('left alone it closes once, 1300 ms after it is shown', () => {
+    const onDone = jest.fn();
+    render(<RewardOverlay title="Meal logged" xp={10} sub="Nice." onDone={onDone} />);
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(1299);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('reward-overlay'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap at 200 ms closes it once and the timer then does nothing', () => {
+    const onDone = jest.fn();
+    render(<RewardOverlay title="Saved" onDone={onDone} />);
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    fireEvent.press(screen.getByTestId('reward-overlay'));
+    fireEvent.press(screen.getByTestId('reward-overlay'));
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('removed early, its timer is cancelled', () => {
+    const onDone = jest.fn();
+    const { unmount } = render(<RewardOverlay title="Saved" onDone={onDone} />);
+    unmount();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [10, 'Nice.', ['+10 XP', 'Nice.']],
+    [0, undefined, []],
+    [undefined, '', []],
+  ])('xp %p and sub %p show %p under the title', (xp, sub, lines) => {
+    render(<RewardOverlay title="Logged" xp={xp} sub={sub} onDone={() => {}} />);
+    expect(screen.getByText('Logged')).toBeTruthy();
+    expect(screen.queryAllByText(/XP/)).toHaveLength(lines.filter((l) => l.includes('XP')).length);
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('RewardToast', () => {
+  test('trigger 0 draws nothing and gives no haptic', () => {
+    render(<RewardToast trigger={0} label="Done" />);
+    expect(screen.queryByTestId('reward-toast')).toBeNull();
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  test('reads the points before the label, and each new trigger gives its own haptic', () => {
+    const { rerender } = render(<RewardToast trigger={1000} xp={5} label="Done" />);
+    expect(screen.getByText('+5 XP Done')).toBeTruthy();
+    rerender(<RewardToast trigger={1300} label="Water logged" />);
+    expect(screen.getByText('Water logged')).toBeTruthy();
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+    rerender(<RewardToast trigger={1300} label="Water logged" />);
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,18 @@
+export { colors, space, radius, type, tint, type ColorToken } from './theme';
+export { IconChip, CravingIcon, InlineIcon, CheckIcon, cravingGlyph, CRAVING_GLYPHS, type IconRef } from './icons';
+export { Card } from './Card';
+export { Btn, type BtnKind } from './Btn';
+export { Chip } from './Chip';
+export { Row } from './Row';
+export { Section } from './Section';
+export { Bar, barFraction } from './Bar';
+export { Empty } from './Empty';
+export { Tile } from './Tile';
+export { Stepper, StepRow, stepValue, round4 } from './Stepper';
+export { Ring, ringGeometry, clampFrac } from './Ring';
+export { Confetti, PIECES, pieceFrame, type Piece } from './Confetti';
+export { RewardOverlay, REWARD_OVERLAY_MS } from './RewardOverlay';
+export { RewardToast, toastText } from './RewardToast';
+export { RichBody, parseRichBody, type RichParagraph, type RichLine } from './RichBody';
+export { SoftBackground } from './SoftBackground';
+export { DOUBLE_TAP_MS } from './pressGuard';
