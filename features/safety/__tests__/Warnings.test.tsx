@@ -13,7 +13,7 @@ test('the page lists every red flag, the nine doctor-first labels in order and t
   expect(screen.getByText('TALK TO A DOCTOR FIRST IF ANY OF THESE APPLY')).toBeTruthy();
   const lines = screen
     .getAllByText(/^•  /, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
-   .map((n) => n.props.children);
+    .map((n) => n.props.children);
   expect(lines).toEqual(SCREENING_QUESTIONS.map((q) => `•  ${q.label}`));
   expect(lines[lines.length - 1]).toBe('•  I am under 18');
   expect(screen.getByText(DISCLAIMER)).toBeTruthy();
