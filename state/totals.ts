@@ -1,0 +1,94 @@
+// Figures derived from the stored records. Pure; screens compute them when they render.
+
+import { addDays, dayKey, keyMidnight, parseDayKey } from '../domain/dates';
+import { round1, roundHalfUp } from '../domain/round';
+import type { AppState, DayKey, DayLog, Profile } from './types';
+
+const MS_PER_DAY = 86400000;
+const PROGRAM_DAYS = 28;
+
+export function carbsToday(day: DayLog): number {
+  return round1(day.meals.reduce((sum, meal) => sum + meal.netCarbsG, 0));
+}
+
+export function kcalToday(day: DayLog): number {
+  return roundHalfUp(day.meals.reduce((sum, meal) => sum + (meal.kcal ?? 0), 0));
+}
+
+export function proteinToday(day: DayLog): number {
+  return round1(day.meals.reduce((sum, meal) => sum + (meal.proteinG ?? 0), 0));
+}
+
+export function fatToday(day: DayLog): number {
+  return round1(day.meals.reduce((sum, meal) => sum + (meal.fatG ?? 0), 0));
+}
+
+/** Local midnight of a key in ms, or undefined when its year, month or day is 0 or not a number. */
+export function dateKeyTime(key: DayKey): number | undefined {
+  const { y, m, d } = parseDayKey(key);
+  if (!y || !m || !d) return undefined;
+  return keyMidnight(key);
+}
+
+/**
+ * Local midnights from `from` to `to`, as daysBetween; 0 when either key is absent or,
+ * as an imported backup can carry, not a date at all.
+ */
+export function daysBetweenSafe(from: DayKey | null | undefined, to: DayKey | null | undefined): number {
+  if (!from || !to) return 0;
+  const a = dateKeyTime(from);
+  const b = dateKeyTime(to);
+  if (a === undefined || b === undefined) return 0;
+  return roundHalfUp((b - a) / MS_PER_DAY);
+}
+
+/** The current program day, 1 to 28; it stays on 28 after the program ends. */
+export function programDay(profile: Pick<Profile, 'startDate'> | { startDate?: DayKey }): number {
+  const passed = Math.max(0, daysBetweenSafe(profile.startDate, dayKey()));
+  return Math.min(PROGRAM_DAYS, passed + 1);
+}
+
+/** On-budget days in a row, ending today when today has a meal, else yesterday. */
+export function streak(days: Record<DayKey, DayLog>, cap: number): number {
+  const today = dayKey();
+  let key = (days[today]?.meals.length ?? 0) > 0 ? today : addDays(today, -1);
+  let count = 0;
+  for (;;) {
+    const day = days[key];
+    if (!day || day.meals.length === 0 || carbsToday(day) > cap || day.slipped) return count;
+    count += 1;
+    key = addDays(key, -1);
+  }
+}
+
+type WeighState = Pick<AppState, 'days' | 'profile'>;
+
+/** The weight of the earliest weigh-in, or the profile's weight when there is none. */
+export function startWeightKg(state: WeighState): number {
+  let firstKey: DayKey | undefined;
+  let weight = state.profile.weightKg;
+  for (const [key, day] of Object.entries(state.days)) {
+    if (day.weightKg === undefined) continue;
+    if (firstKey === undefined || key < firstKey) {
+      firstKey = key;
+      weight = day.weightKg;
+    }
+  }
+  return weight;
+}
+
+/** The weigh-in nearest to a week ago; on a tie the day record created first. */
+export function weekAgoWeightKg(state: WeighState): number {
+  const target = dateKeyTime(addDays(dayKey(), -7));
+  let best: { distance: number; weight: number } | undefined;
+  if (target !== undefined) {
+    for (const [key, day] of Object.entries(state.days)) {
+      if (day.weightKg === undefined) continue;
+      const time = dateKeyTime(key);
+      if (time === undefined) continue;
+      const distance = Math.abs(time - target);
+      if (!best || distance < best.distance) best = { distance, weight: day.weightKg };
+    }
+  }
+  return best ? best.weight : startWeightKg(state);
+}
