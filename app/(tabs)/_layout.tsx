@@ -1,0 +1,72 @@
+import { Redirect } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AchievementsWatcherMount } from '../../features/shell/AchievementsWatcherMount';
+import { tabsGuard } from '../../features/shell/startRoute';
+import { tabBarMetrics } from '../../features/shell/tabBar';
+import { useApp, useHydrated } from '../../state/store';
+import { colors } from '../../ui';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: readonly { name: string; title: string; icon: IonName }[] = [
+  { name: 'today', title: 'Today', icon: 'sunny' },
+  { name: 'program', title: '28 Days', icon: 'calendar' },
+  { name: 'recipes', title: 'Recipes', icon: 'restaurant' },
+  { name: 'insights', title: 'Insights', icon: 'trending-up' },
+  { name: 'more', title: 'More', icon: 'menu' },
+];
+
+export default function TabsLayout() {
+  const hydrated = useHydrated();
+  const onboarded = useApp((s) => s.profile.onboarded);
+  const consent = useApp((s) => s.profile.consent);
+  const insets = useSafeAreaInsets();
+
+  // Checked at every render, so clearing onboarding while the tabs are up takes effect at once.
+  if (hydrated) {
+    const away = tabsGuard({ onboarded, consent });
+    if (away) return <Redirect href={away} />;
+  }
+
+  const bar = tabBarMetrics(insets.bottom);
+
+  return (
+    <>
+      <AchievementsWatcherMount />
+      <Tabs
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.bg },
+          headerTintColor: colors.ink,
+          headerTitleStyle: { fontWeight: '800' },
+          headerShadowVisible: false,
+          sceneStyle: { backgroundColor: 'transparent' },
+          tabBarStyle: {
+            backgroundColor: colors.bg2,
+            borderTopColor: colors.line,
+            paddingTop: bar.paddingTop,
+            paddingBottom: bar.paddingBottom,
+            height: bar.height,
+          },
+          tabBarActiveTintColor: colors.keto,
+          tabBarInactiveTintColor: colors.faint,
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.title,
+              tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+            }}
+          />
+        ))}
+      </Tabs>
+    </>
+  );
+}

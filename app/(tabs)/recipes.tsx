@@ -1,0 +1,5 @@
+import { Placeholder } from '../../features/shell/Placeholder';
+
+export default function Recipes() {
+  return <Placeholder title="Recipes" />;
+}

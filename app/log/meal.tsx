@@ -1,0 +1,5 @@
+import { Placeholder } from '../../features/shell/Placeholder';
+
+export default function LogMeal() {
+  return <Placeholder title="Log a meal" />;
+}
