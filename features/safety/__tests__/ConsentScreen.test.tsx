@@ -17,7 +17,7 @@ function show(consent: { ts: number; age18: true; version: number } | null) {
     const { profile } = useApp.getState();
     useApp.setState({ profile: { ...profile, onboarded: true, consent } });
   });
-  renderRouter(
+  return renderRouter(
     {
       consent: ConsentScreen,
       '(tabs)/today': today,
@@ -48,12 +48,12 @@ const tapThrough = () => {
 };
 
 test('accepting stores a version-1 consent and replaces the route with Today', () => {
-  show(null);
+  const r = show(null);
   tapThrough();
   const before = Date.now();
   fireEvent.press(screen.getByText('I agree, continue'));
   expect(useApp.getState().profile.consent).toEqual({ ts: before, age18: true, version: 1 });
-  expect(screen).toHavePathname('/today');
+  expect(r.getPathname()).toBe('/today');
   expect(screen.getByText('today tab')).toBeTruthy();
 });
 
@@ -80,9 +80,9 @@ test('an outdated consent is replaced, and a double tap stores and navigates onc
 });
 
 test('stopping at the adults-only stage writes nothing', () => {
-  show(null);
+  const r = show(null);
   fireEvent.press(screen.getByText("No, I'm under 18"));
   expect(screen.getByText('Sorry, adults only')).toBeTruthy();
   expect(useApp.getState().profile.consent).toBeNull();
-  expect(screen).toHavePathname('/consent');
+  expect(r.getPathname()).toBe('/consent');
 });

@@ -56,7 +56,7 @@ describe('call button', () => {
 
   test('a dialer that cannot open gives the alert and leaves the screen as it was', async () => {
     jest.mocked(openDialer).mockImplementationOnce(() => Promise.reject(new Error('no dialer')));
-    show();
+    const r = show();
     fireEvent.press(screen.getByRole('button', { name: 'Call 911' }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(
@@ -65,7 +65,7 @@ describe('call button', () => {
       ),
     );
     expect(screen.getByText('Call 911 NOW if any of these is true')).toBeTruthy();
-    expect(screen).toHavePathname('/feeling-off');
+    expect(r.getPathname()).toBe('/feeling-off');
   });
 
   test('a haptic that throws never stops the call', () => {
@@ -100,12 +100,12 @@ describe('diabetes card', () => {
   });
 
   test('follows a change of the reasons while shown, and its link opens the DKA lesson', async () => {
-    show([]);
+    const r = show([]);
     expect(screen.queryByTestId('diabetes-card')).toBeNull();
     setReasons([label('diabetes1')]);
     expect(screen.getByTestId('diabetes-card')).toBeTruthy();
     fireEvent.press(screen.getByText('Ketosis vs DKA, explained simply'));
-    await waitFor(() => expect(screen).toHavePathname('/learn/dka'));
+    await waitFor(() => expect(r.getPathname()).toBe('/learn/dka'));
     expect(haptics.selection).not.toHaveBeenCalled();
   });
 });
