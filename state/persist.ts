@@ -42,13 +42,17 @@ function present(value: unknown): boolean {
  * Brings a stored state of any earlier version up to date. Ignores the version
  * number and changes nothing on a state that is already current.
  */
-export function migrate(input: unknown, now: number = Date.now()): Loose {
+export function migrate(
+  input: unknown,
+  now: number = Date.now(),
+  startDate: string = defaultProfile.startDate,
+): Loose {
   const state: Loose = isRecord(input) ? { ...input } : {};
 
   if (isRecord(state.profile)) {
     const stored = state.profile;
     state.profile = {
-      ...freshProfile(defaultProfile.startDate),
+      ...freshProfile(startDate),
       ...stored,
       reminders: { ...defaultReminders, ...(isRecord(stored.reminders) ? stored.reminders : {}) },
     };
@@ -101,15 +105,22 @@ export function migrate(input: unknown, now: number = Date.now()): Loose {
 const MAP_FIELDS = ['xpKeys', 'learn', 'prepChecklist', 'shoppingChecks', 'electrolyteChecks', 'weekPlans'] as const;
 const LIST_FIELDS = ['photos', 'bookmarks', 'customRecipes'] as const;
 
-/** Combines the stored state (or none) with the store's current state into the state to use. */
-export function merge(stored: Loose | null | undefined, current: AppStore): AppStore {
+/**
+ * Combines the stored state (or none) with the store's current state into the state to use.
+ * `startDate` is the default profile's: the day the store was created.
+ */
+export function merge(
+  stored: Loose | null | undefined,
+  current: AppStore,
+  startDate: string = defaultProfile.startDate,
+): AppStore {
   const s: Loose = stored ?? {};
   const next: Loose = { ...current };
   for (const [key, value] of Object.entries(s)) {
     // A stored member must never replace an action.
     if (typeof (current as unknown as Loose)[key] !== 'function') next[key] = value;
   }
-  next.profile = { ...freshProfile(defaultProfile.startDate), ...(isRecord(s.profile) ? s.profile : {}) };
+  next.profile = { ...freshProfile(startDate), ...(isRecord(s.profile) ? s.profile : {}) };
   next.coach = { ...defaultCoach, ...(isRecord(s.coach) ? s.coach : {}) };
   for (const key of MAP_FIELDS) next[key] = isRecord(s[key]) ? { ...s[key] } : {};
   for (const key of LIST_FIELDS) next[key] = Array.isArray(s[key]) ? [...(s[key] as unknown[])] : [];
@@ -249,12 +260,16 @@ export type StoredRead =
   | { kind: 'unreadable' };
 
 /** Parses, migrates and checks the text of a stored document. */
-export function readDocument(text: string, now: number = Date.now()): StoredRead {
+export function readDocument(
+  text: string,
+  now: number = Date.now(),
+  startDate: string = defaultProfile.startDate,
+): StoredRead {
   try {
     const doc: unknown = JSON.parse(text);
     if (!isRecord(doc) || !isRecord(doc.state)) return { kind: 'unreadable' };
     const outdated = doc.version !== DOC_VERSION;
-    const state = outdated ? migrate(doc.state, now) : doc.state;
+    const state = outdated ? migrate(doc.state, now, startDate) : doc.state;
     if (!isUsableState(state)) return { kind: 'unreadable' };
     return { kind: 'ok', state: completeDays(state), rewrite: outdated };
   } catch {
@@ -351,6 +366,8 @@ export interface PersistHandle {
 export interface PersistDeps {
   storage: KeyValueStorage;
   credentials: Credentials;
+  /** The store's default start date: the day it was created. */
+  startDate?: string;
   now?: () => number;
 }
 
@@ -362,6 +379,7 @@ function secretOf(state: AppState, name: SecretName): string {
 export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): PersistHandle {
   const { storage, credentials } = deps;
   const now = deps.now ?? Date.now;
+  const startDate = deps.startDate ?? defaultProfile.startDate;
   let hydrated = false;
   // Set when the stored document could neither be read nor kept aside: writing then
   // could replace the only copy of the user's records with defaults.
@@ -434,7 +452,7 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
       stored = { kind: 'none' };
     } else {
       const text = docRead.value;
-      stored = readDocument(text, now());
+      stored = readDocument(text, now(), startDate);
       if (stored.kind === 'unreadable') {
         enqueue(async () => {
           try {
@@ -446,7 +464,7 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
       }
     }
 
-    const merged = merge(stored.kind === 'ok' ? stored.state : null, api.getState());
+    const merged = merge(stored.kind === 'ok' ? stored.state : null, api.getState(), startDate);
     let rewrite = stored.kind === 'ok' && stored.rewrite;
 
     // The sign-in token.

@@ -67,6 +67,10 @@ function changedFields<T extends object>(record: T, patch: Partial<T>): Partial<
   return changed;
 }
 
+function has(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
 function mealId(ts: number): string {
   return `${ts}-${Math.random().toString(36).slice(2, 7)}`;
 }
@@ -78,7 +82,7 @@ function payOnce(
   points: number,
   now: number,
 ): { xpKeys: XpLedger; profile: Profile } | null {
-  if (key in s.xpKeys) return null;
+  if (has(s.xpKeys, key)) return null;
   return {
     xpKeys: { ...s.xpKeys, [key]: now },
     profile: points === 0 ? s.profile : { ...s.profile, xp: s.profile.xp + points },
@@ -262,7 +266,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
 
     unlock(achievementId, points) {
       const { profile } = get();
-      if (achievementId in profile.achievements) return;
+      if (has(profile.achievements, achievementId)) return;
       set({
         profile: {
           ...profile,
@@ -401,7 +405,7 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHook {
     ...initialState(startDate),
     ...createActions(set, get, startDate, () => persistence?.wipeSecrets()),
   }));
-  persistence = attachPersistence(store, deps);
+  persistence = attachPersistence(store, { ...deps, startDate });
   return Object.assign(store, { persist: persistence });
 }
 
