@@ -51,7 +51,7 @@ function PointCard({ point, ticked, onToggle }: { point: ConsentPoint; ticked: b
       }}
       style={({ pressed }) => [styles.pointWrap, pressed ? styles.pointHeld : null]}
     >
-      <Card accent={ticked ? colors.keto : undefined}>
+      <Card accent={ticked ? colors.keto : undefined} style={ticked ? null : styles.pointUnticked}>
         <View style={styles.pointRow}>
           <View style={[styles.mark, ticked ? styles.markOn : styles.markOff]}>
             {ticked ? <CheckIcon size={14} /> : null}
@@ -183,6 +183,8 @@ const styles = StyleSheet.create({
   link: { color: colors.keto, fontWeight: '800' },
   pointWrap: { marginTop: space(3) },
   pointHeld: { opacity: 0.9, transform: [{ scale: 0.98 }] },
+  // the stripe widens the left border by 2; keep the text still when it appears
+  pointUnticked: { paddingLeft: space(4) + 2 },
   pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   pointText: { flex: 1 },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
