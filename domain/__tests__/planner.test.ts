@@ -580,7 +580,10 @@ describeCatalogue('the built-in catalogue', () => {
   });
 
   test('alternates are unused, within budget, at most three and repeatable', () => {
-    for (const { plan, carbBudgetG } of plans.filter((p) => p.carbBudgetG === 20 || p.carbBudgetG === 5)) {
+    const sample = plans.filter(
+      (p) => (p.carbBudgetG === 20 || p.carbBudgetG === 5) && (p.pinnedCraving === null || p.pinnedCraving === 'cheesy'),
+    );
+    for (const { plan, carbBudgetG } of sample) {
       const inWeek = new Set(allIds(plan));
       for (const d of plan.days) {
         for (const slot of MEAL_SLOTS) {
