@@ -36,6 +36,9 @@ export default function RootLayout() {
             contentStyle: { backgroundColor: 'transparent' },
           }}
         >
+          {/* The start route shows nothing while the saved state loads: no header either,
+              or the blank start would carry a bar titled "index". */}
+          <Stack.Screen name="index" options={{ headerShown: false }} />
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="onboarding" options={{ headerShown: false, gestureEnabled: false }} />
           <Stack.Screen name="account" options={{ headerShown: false }} />

@@ -51,9 +51,12 @@ export default function TabsLayout() {
             paddingBottom: bar.paddingBottom,
             height: bar.height,
           },
+          // the 48 points inside the bar hold the icon and the label; the icon's
+          // box is trimmed from 28 to 24 so the label line is not cut off
+          tabBarIconStyle: { height: 24 },
           tabBarActiveTintColor: colors.keto,
           tabBarInactiveTintColor: colors.faint,
-          tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '700', lineHeight: 13 },
         }}
       >
         {TABS.map((tab) => (

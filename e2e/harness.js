@@ -1,0 +1,172 @@
+'use strict';
+/* global __dirname */
+// Shared pieces of the browser tests: building the web export, finding and
+// launching Debian's chromium through playwright-core, pages that may reach
+// nothing but 127.0.0.1, and seeding the saved state before the first load.
+
+const { spawn, execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+/** Builds the web app into outDir, pointing it at the given server address. */
+function buildWeb({ outDir, serverBaseUrl, quiet = true }) {
+  return new Promise((resolve, reject) => {
+    const env = { ...process.env, ...EXPO_ENV, CI: '1' };
+    if (serverBaseUrl) env.EXPO_PUBLIC_SERVER_BASE_URL = serverBaseUrl;
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let log = '';
+    child.stdout?.on('data', (d) => (log += d));
+    child.stderr?.on('data', (d) => (log += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code})\n${log.slice(-4000)}`));
+    });
+  });
+}
+
+/** The chromium to drive: CHROMIUM_PATH when set, else the first one on PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A headless chromium with a fresh profile of its own, removed on close. */
+async function launchBrowser() {
+  const { chromium } = require('playwright-core');
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvrik-chromium-'));
+  const args = [...CHROMIUM_ARGS];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+  });
+  await blockOutside(context);
+  return {
+    context,
+    async close() {
+      await context.close().catch(() => undefined);
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Lets requests reach 127.0.0.1 only; everything else is aborted and noted. */
+async function blockOutside(context) {
+  const blocked = [];
+  context.blockedRequests = blocked;
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    let host = '';
+    try {
+      host = new URL(url).hostname;
+    } catch {
+      // not a URL with a host
+    }
+    if (host === '127.0.0.1') return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+}
+
+/**
+ * A clean page in the browser's profile. Storage is wiped first so that every
+ * test starts as a fresh install, then the given state is seeded, before the
+ * app's first load: the page goes to a blank page of the app's origin, writes
+ * localStorage (the saved document under "nuvrik") and sessionStorage (where
+ * the web build keeps its secrets), and only then opens `path`. `beforeLoad`
+ * may set up routes on the page before that first load.
+ */
+async function openApp(browser, baseUrl, { doc, session, path: at = '/', beforeLoad } = {}) {
+  const page = await browser.context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  page.errors = errors;
+  await page.goto(`${baseUrl}/__blank`);
+  await page.evaluate(
+    ({ docText, sessionEntries }) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      if (docText !== null) localStorage.setItem('nuvrik', docText);
+      for (const [k, v] of Object.entries(sessionEntries)) sessionStorage.setItem(k, v);
+    },
+    { docText: doc === undefined ? null : typeof doc === 'string' ? doc : JSON.stringify(doc), sessionEntries: session || {} },
+  );
+  if (beforeLoad) await beforeLoad(page);
+  await page.goto(`${baseUrl}${at}`, { waitUntil: beforeLoad ? 'commit' : 'load' });
+  return page;
+}
+
+/** The stored document as the app left it (parsed), or null. */
+async function storedDoc(page) {
+  const text = await page.evaluate(() => localStorage.getItem('nuvrik'));
+  return text === null ? null : JSON.parse(text);
+}
+
+/** A saved document of the current version with the given profile fields. */
+function docWith({ profile = {}, ...rest } = {}) {
+  return { state: { profile, ...rest }, version: 14 };
+}
+
+const CONSENT = Object.freeze({ ts: 1767000000000, age18: true, version: 1 });
+
+/** Waits until the app shows the given path (and query). */
+async function waitForPath(page, expected, timeout = 15000) {
+  await page.waitForURL((u) => u.pathname + u.search === expected, { timeout });
+}
+
+/** The titles of the tab bar, in order. */
+async function tabTitles(page) {
+  const texts = await page.locator('[role="tablist"] [role="tab"]').allInnerTexts();
+  // icon glyphs are private-use characters of the icon font, not words
+  return texts.map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim());
+}
+
+/** The path the app shows, with its query. */
+function where(page) {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+}
+
+module.exports = {
+  ROOT,
+  EXPO_ENV,
+  buildWeb,
+  findChromium,
+  launchBrowser,
+  openApp,
+  storedDoc,
+  docWith,
+  CONSENT,
+  where,
+  waitForPath,
+  tabTitles,
+};

@@ -1,0 +1,90 @@
+'use strict';
+// The tab group: its bar, moving between tabs, and paths that load directly.
+
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { CONSENT, docWith, launchBrowser, openApp, tabTitles, waitForPath } = require('./harness');
+
+const BASE = process.env.E2E_BASE_URL;
+const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('each tab opens its own path and shows itself selected', async () => {
+  const page = await openApp(browser, BASE, { doc: READY });
+  await waitForPath(page, '/today');
+  const tabs = page.locator('[role="tablist"] [role="tab"]');
+  await tabs.first().waitFor();
+  for (const [title, path] of [
+    ['28 Days', '/program'],
+    ['Recipes', '/recipes'],
+    ['Insights', '/insights'],
+    ['More', '/more'],
+    ['Today', '/today'],
+  ]) {
+    await tabs.filter({ hasText: title }).click();
+    await waitForPath(page, path);
+    assert.equal(await tabs.filter({ hasText: title }).getAttribute('aria-selected'), 'true', title);
+    assert.equal(await page.locator('[role="tab"][aria-selected="true"]').count(), 1);
+  }
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('with no bottom inset the bar is 70 high, with 16 below its items', async () => {
+  const page = await openApp(browser, BASE, { doc: READY });
+  await waitForPath(page, '/today');
+  const bar = page.locator('[role="tablist"]').locator('xpath=..');
+  await bar.waitFor();
+  const metrics = await bar.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { height: el.getBoundingClientRect().height, top: s.paddingTop, bottom: s.paddingBottom };
+  });
+  assert.deepEqual(metrics, { height: 70, top: '6px', bottom: '16px' });
+  await page.close();
+});
+
+test('a signed-out, not onboarded user on a tab path is sent to onboarding', async () => {
+  const page = await openApp(browser, BASE, { path: '/insights' });
+  await waitForPath(page, '/onboarding');
+  await page.close();
+});
+
+test('an onboarded user without a consent on a tab path is sent to the consent screen', async () => {
+  const page = await openApp(browser, BASE, { doc: docWith({ profile: { onboarded: true } }), path: '/more' });
+  await waitForPath(page, '/consent');
+  await page.close();
+});
+
+test('stack and detail paths load directly', async () => {
+  for (const [path, title] of [
+    ['/log/meal', 'Log a meal'],
+    ['/recipe/new', 'New recipe'],
+    ['/settings', 'Settings'],
+  ]) {
+    const page = await openApp(browser, BASE, { doc: READY, path });
+    await page.getByText(title).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, path);
+    await page.close();
+  }
+  const page = await openApp(browser, BASE, { doc: READY, path: '/recipe/sw1' });
+  await page.waitForLoadState('networkidle');
+  assert.equal(new URL(page.url()).pathname, '/recipe/sw1');
+  assert.deepEqual(page.errors.map(String), []);
+  assert.deepEqual(browser.context.blockedRequests, []);
+  await page.close();
+});
+
+test('the five tab titles read in order', async () => {
+  const page = await openApp(browser, BASE, { doc: READY, path: '/program' });
+  await page.locator('[role="tablist"]').waitFor();
+  assert.deepEqual(await tabTitles(page), ['Today', '28 Days', 'Recipes', 'Insights', 'More']);
+  await page.close();
+});
