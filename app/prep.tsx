@@ -6,6 +6,7 @@ import { SHOPPING_LIST } from '../content/prep';
 import { topicById } from '../content/learn';
 import { goBack } from '../features/program/goBack';
 import { prepTickedCount, WEEK1_FORECAST } from '../features/program/prep';
+import { useRowGuard } from '../features/program/useRowGuard';
 import { haptics } from '../services/haptics';
 import { useApp } from '../state/store';
 import { Bar } from '../ui/Bar';
@@ -20,6 +21,7 @@ export default function Prep() {
   const checks = useApp((s) => s.prepChecklist);
   const togglePrep = useApp((s) => s.togglePrep);
   const leaving = useRef(false);
+  const fresh = useRowGuard();
 
   const hasLesson = topicById('week1prep') !== undefined;
   const ticked = prepTickedCount(checks);
@@ -68,6 +70,7 @@ export default function Prep() {
             accessibilityState={{ checked: on }}
             accessibilityLabel={row.item}
             onPress={() => {
+              if (!fresh(row.id)) return;
               haptics.selection();
               togglePrep(row.id);
             }}

@@ -7,8 +7,8 @@ import { addDays } from '../../domain/dates';
 import { dayFromParam, tickedCount } from '../../features/program/days';
 import { toggleProgramItem } from '../../features/program/toggleItem';
 import { useNavLock } from '../../features/program/useNavLock';
+import { useRowGuard } from '../../features/program/useRowGuard';
 import { useApp } from '../../state/store';
-import { DOUBLE_TAP_MS } from '../../ui/pressGuard';
 import { Card } from '../../ui/Card';
 import { CheckIcon, InlineIcon } from '../../ui/icons';
 import { RichBody } from '../../ui/RichBody';
@@ -72,14 +72,11 @@ export default function ProgramDayScreen() {
  * whose camera is open ignores taps until it returns (one photo per tick).
  */
 function useItemTap(dayK: string) {
-  const lastTap = useRef(new Map<string, number>());
+  const fresh = useRowGuard();
   const inFlight = useRef(new Set<string>());
   return useCallback(
     (item: ChecklistItem) => {
-      const now = Date.now();
-      const last = lastTap.current.get(item.id);
-      if (inFlight.current.has(item.id) || (last !== undefined && now - last < DOUBLE_TAP_MS)) return;
-      lastTap.current.set(item.id, now);
+      if (inFlight.current.has(item.id) || !fresh(item.id)) return;
       const pending = toggleProgramItem(dayK, item);
       if (!pending) return;
       inFlight.current.add(item.id);
@@ -87,7 +84,7 @@ function useItemTap(dayK: string) {
         inFlight.current.delete(item.id);
       });
     },
-    [dayK],
+    [dayK, fresh],
   );
 }
 

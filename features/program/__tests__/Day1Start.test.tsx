@@ -14,6 +14,8 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
 }));
 jest.mock('../../../services/credentials');
+// Fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const today = () => dayKey();
 

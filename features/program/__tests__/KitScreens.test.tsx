@@ -14,12 +14,15 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
 }));
 jest.mock('../../../services/credentials');
+// Fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The lesson table is another screen's content; the kit only asks whether one lesson exists.
 const mockTopicById = jest.fn((id: string) => (id === 'week1prep' ? { id } : undefined));
 jest.mock('../../../content/learn', () => ({ topicById: (id: string) => mockTopicById(id) }));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useRealTimers();
   act(() => {
     useApp.setState(initialState(dayKey()));
   });
@@ -31,7 +34,8 @@ const setProfile = (patch: Partial<ReturnType<typeof useApp.getState>['profile']
   });
 
 describe('Prep', () => {
-  test('counts only the nine known ids, ticks and unticks', () => {
+  test('counts only the nine known ids, ticks and unticks, and a double tap ticks once', () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 10, 12) });
     act(() => {
       useApp.setState({ prepChecklist: { tofu: true, 'd1-water': true, eggs: false } });
     });
@@ -42,6 +46,12 @@ describe('Prep', () => {
     expect(screen.getByText('SHOPPING LIST: 1/9 IN THE CART')).toBeTruthy();
     expect(screen.getByTestId('prep-salt').props.accessibilityState).toEqual({ checked: true });
 
+    fireEvent.press(screen.getByTestId('prep-salt')); // the echo of a double tap
+    expect(screen.getByText('SHOPPING LIST: 1/9 IN THE CART')).toBeTruthy();
+
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
     fireEvent.press(screen.getByTestId('prep-salt'));
     expect(screen.getByText('SHOPPING LIST: 0/9 IN THE CART')).toBeTruthy();
     expect(useApp.getState().prepChecklist.salt).toBe(false);

@@ -25,6 +25,8 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('../../../services/credentials');
+// Fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/photos', () => ({ takeProgressPhoto: jest.fn() }));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 
