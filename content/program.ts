@@ -97,7 +97,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Enter the Fast',
     lesson:
-      'Tonight, try a gentle twelve-hour overnight fast. Finish dinner, then eat nothing until twelve hours later, for example from 7 in the evening to 7 in the morning. Water, black coffee and plain tea are fine. Most of it happens while you sleep, and keto makes it easier because your hunger is steadier. If you feel dizzy or unwell, eat and try again another day.',
+      'Tonight, try a gentle twelve-hour overnight fast. Finish dinner, then eat nothing for twelve hours, for example from 7 in the evening to 7 in the morning. Water, black coffee and plain tea are fine, and most of it happens while you sleep. If you take medication for diabetes, ask your doctor before fasting. If you feel dizzy or unwell, eat and try again another day.',
     workout: '20 squats, 10 push-ups, 30-second plank',
     own: [{ id: 'd8-fast', label: '12-hour overnight fast' }],
   },
