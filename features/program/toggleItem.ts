@@ -41,11 +41,13 @@ async function photoThenTick(dayK: DayKey, item: ChecklistItem): Promise<void> {
   }
   if (!name) return;
   useApp.getState().addPhoto({ ts: Date.now(), uri: name, dayK, itemId: item.id });
+  if (!isTicked(dayK, item.id)) {
+    haptics.selection();
+    useApp.getState().toggleChecklist(dayK, item.id);
+  }
+  // The notice must not hold up the tick, and the browser's dialog blocks, so it comes last.
   showAlert(
     'Saved privately',
     'Inside Nuvrik on this phone only, not your gallery. It can be included in your own device cloud backup, never our servers.',
   );
-  if (isTicked(dayK, item.id)) return;
-  haptics.selection();
-  useApp.getState().toggleChecklist(dayK, item.id);
 }
