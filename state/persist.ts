@@ -300,13 +300,55 @@ function cachedJson(value: unknown): string | undefined {
 // write directly (photos, shopping ticks, an imported profile) are serialised afresh.
 const CACHED_FIELDS: ReadonlySet<string> = new Set(['xpKeys', 'learn', 'weekPlans']);
 
-function mapJson(map: Loose): string {
+function membersJson(map: Loose, keys: string[]): string {
   const parts: string[] = [];
-  for (const key of Object.keys(map)) {
+  for (const key of keys) {
     const text = cachedJson(map[key]);
     if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
   }
-  return `{${parts.join(',')}}`;
+  return parts.join(',');
+}
+
+// The days map is new after every day write, but days keep their order and nearly all
+// of them their identity, so its text is kept in runs of consecutive days: a run whose
+// keys and records are all unchanged reuses its joined text, and only the run that holds
+// the changed day (today, in the usual case) is joined again. The runs are put together
+// with `+`, which links the texts instead of copying them; the one copy of the whole
+// document happens when storage takes it.
+const RUN = 16;
+
+interface Run {
+  keys: string[];
+  records: unknown[];
+  text: string;
+}
+
+let dayRuns: Run[] = [];
+
+function sameRun(run: Run | undefined, keys: string[], days: Loose): run is Run {
+  if (!run || run.keys.length !== keys.length) return false;
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
+    if (run.keys[i] !== key || run.records[i] !== days[key]) return false;
+  }
+  return true;
+}
+
+function daysJson(days: Loose): string {
+  const keys = Object.keys(days);
+  const runs: Run[] = [];
+  let text = '';
+  for (let start = 0; start < keys.length; start += RUN) {
+    const runKeys = keys.slice(start, start + RUN);
+    const old = dayRuns[runs.length];
+    const run = sameRun(old, runKeys, days)
+      ? old
+      : { keys: runKeys, records: runKeys.map((key) => days[key]), text: membersJson(days, runKeys) };
+    runs.push(run);
+    if (run.text) text = text ? text + ',' + run.text : run.text;
+  }
+  dayRuns = runs;
+  return '{' + text + '}';
 }
 
 export type HeldSecrets = Partial<Record<SecretName, string>>;
@@ -336,16 +378,16 @@ function without(record: Loose, secret: string, heldValue: string | undefined): 
  */
 export function serializeDocument(state: AppState, held: HeldSecrets = {}): string {
   const saved = savedState(state, held);
-  const parts: string[] = [];
+  let body = '';
   for (const key of APP_STATE_KEYS) {
     const value = saved[key];
     let text: string | undefined;
-    if (key === 'days' && isRecord(value)) text = mapJson(value);
+    if (key === 'days' && isRecord(value)) text = daysJson(value);
     else if (CACHED_FIELDS.has(key)) text = cachedJson(value);
     else text = JSON.stringify(value);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    if (text !== undefined) body += (body ? ',"' : '"') + key + '":' + text;
   }
-  return `{"state":{${parts.join(',')}},"version":${DOC_VERSION}}`;
+  return '{"state":{' + body + '},"version":' + DOC_VERSION + '}';
 }
 
 // ---------------------------------------------------------------------------

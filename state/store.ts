@@ -89,6 +89,14 @@ function payOnce(
   };
 }
 
+/**
+ * A new days map with one record replaced or added. Object.assign rather than a spread:
+ * the map grows by a record a day, and the transpiled spread copies it key by key.
+ */
+function withDay(days: Record<DayKey, DayLog>, key: DayKey, day: DayLog): Record<DayKey, DayLog> {
+  return Object.assign({}, days, { [key]: day });
+}
+
 function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () => void): AppActions {
   /**
    * Runs `change` on the stored day (or a fresh empty one) and files the result under
@@ -98,7 +106,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     const s = get();
     const next = change(s.days[key] ?? emptyDay());
     if (!next) return;
-    set({ ...extra, days: { ...s.days, [key]: next } });
+    set({ ...extra, days: withDay(s.days, key, next) });
   };
 
   return {
@@ -189,7 +197,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
       if (stored && stored.weightKg === kg && s.profile.weightKg === kg) return;
       const day = stored ?? emptyDay();
       set({
-        days: { ...s.days, [key]: { ...day, weightKg: kg } },
+        days: withDay(s.days, key, { ...day, weightKg: kg }),
         profile: s.profile.weightKg === kg ? s.profile : { ...s.profile, weightKg: kg },
       });
     },
@@ -206,7 +214,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
       const day = s.days[key] ?? emptyDay();
       set({
         electrolyteChecks: { ...s.electrolyteChecks, [checkKey]: !s.electrolyteChecks[checkKey] },
-        days: { ...s.days, [key]: { ...day, electrolytes: { ...day.electrolytes, [flag]: !day.electrolytes[flag] } } },
+        days: withDay(s.days, key, { ...day, electrolytes: { ...day.electrolytes, [flag]: !day.electrolytes[flag] } }),
       });
     },
 
