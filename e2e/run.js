@@ -20,6 +20,14 @@ const { startStaticServer } = require('./staticServer');
 
 const BLANK = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
+/** The build must talk to this run's stand-in, not to an address left in a cache. */
+function assertServerInlined(dist, standIn) {
+  if (!standIn) return;
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const found = fs.readdirSync(jsDir).some((f) => fs.readFileSync(path.join(jsDir, f), 'utf8').includes(standIn.url));
+  if (!found) throw new Error(`The web build does not hold the stand-in's address ${standIn.url}.`);
+}
+
 async function main() {
   findChromium(); // fail early, with the fix in the message
   const filters = process.argv.slice(2);
@@ -43,7 +51,12 @@ async function main() {
     dist = path.join(tmp, 'dist');
     const started = Date.now();
     process.stdout.write('Building the web app for the browser tests… ');
-    await buildWeb({ outDir: dist, serverBaseUrl: standIn ? standIn.url : undefined });
+    await buildWeb({
+      outDir: dist,
+      serverBaseUrl: standIn ? standIn.url : undefined,
+      cacheDir: path.join(tmp, 'cache'),
+    });
+    assertServerInlined(dist, standIn);
     process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s\n`);
   }
 
