@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Runs the benchmarks under jest (the app's modules need its transform) and prints
 // one line per case. Not part of `npm test`: timings are for reading, not asserting.
 

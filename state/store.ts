@@ -4,7 +4,7 @@
 // write of the whole document.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { RECIPES } from '../content/recipes';
@@ -423,16 +423,14 @@ const storage: KeyValueStorage = typeof window === 'undefined' ? noopStorage : A
 export const useApp: AppStoreHook = createAppStore({ storage, credentials: deviceCredentials });
 
 /** Hook form of a store's hydrated flag; see `useHydrated`. */
-export function useStoreHydrated(store: { persist: PersistHandle }): boolean {
-  const [hydrated, setHydrated] = useState(() => store.persist.hasHydrated());
-  useEffect(() => {
-    const unsubscribe = store.persist.onFinishHydration(() => setHydrated(true));
-    // Hydration may have ended between the first render and this subscription.
-    if (store.persist.hasHydrated()) setHydrated(true);
-    return unsubscribe;
-  }, [store]);
-  return hydrated;
+export function useStoreHydrated(store: { persist: Pick<PersistHandle, 'hasHydrated' | 'onFinishHydration'> }): boolean {
+  // useSyncExternalStore reads the flag again right after subscribing, so a hydration
+  // that ends between the first render and the subscription is not missed. The static
+  // web export renders before any hydration: there the answer is always no.
+  return useSyncExternalStore(store.persist.onFinishHydration, store.persist.hasHydrated, notHydrated);
 }
+
+const notHydrated = (): boolean => false;
 
 /** Yes once the saved document and the secure store have both been read and applied. */
 export function useHydrated(): boolean {

@@ -329,32 +329,34 @@ describe('the written document', () => {
 
 describe('useHydrated', () => {
   test('sees a hydration that ends between the first render and the subscription', () => {
-    let flag = false;
+    let hydrated = false;
     const persist = {
-      hasHydrated: jest.fn(() => {
-        const now = flag;
-        flag = true; // hydration ends right after the first read
-        return now;
+      hasHydrated: () => hydrated,
+      onFinishHydration: jest.fn(() => {
+        hydrated = true; // ended just before this subscription; the signal has already gone
+        return () => undefined;
       }),
-      onFinishHydration: jest.fn(() => () => undefined), // the signal has already gone
     };
-    const store = { persist: persist as never };
-    const { result } = renderHook(() => useStoreHydrated(store));
+    const { result } = renderHook(() => useStoreHydrated({ persist }));
+    expect(persist.onFinishHydration).toHaveBeenCalled();
     expect(result.current).toBe(true);
-    expect(persist.onFinishHydration).toHaveBeenCalledTimes(1);
   });
 
   test('turns to yes on the finish signal and unsubscribes on unmount', () => {
     let finish: () => void = () => undefined;
     const unsubscribe = jest.fn();
+    let hydrated = false;
     const store = {
       persist: {
-        hasHydrated: () => false,
+        hasHydrated: () => hydrated,
         onFinishHydration: (listener: () => void) => {
-          finish = listener;
+          finish = () => {
+            hydrated = true;
+            listener();
+          };
           return unsubscribe;
         },
-      } as never,
+      },
     };
     const { result, unmount } = renderHook(() => useStoreHydrated(store));
     expect(result.current).toBe(false);
