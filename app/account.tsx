@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,6 +45,12 @@ function FadeIn({ delay = 0, children }: { delay?: number; children: ReactNode }
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
+// True once the page has hydrated (and always on the phone): React renders the
+// prerender snapshot while hydrating, then the client one.
+const noSubscription = () => () => undefined;
+const onClient = () => true;
+const inPrerender = () => false;
+
 function isValid(mode: Mode, first: string, email: string, password: string): boolean {
   // The password is taken as typed: blanks count and it is never trimmed.
   return (mode === 'signin' || first.trim() !== '') && email.trim().includes('@') && password.length >= MIN_PASSWORD;
@@ -61,7 +67,13 @@ export default function AccountScreen() {
   const params = useLocalSearchParams<{ mode?: string }>();
   const setAccount = useApp((s) => s.setAccount);
 
-  const [mode, setMode] = useState<Mode>(params.mode === 'signin' ? 'signin' : 'create');
+  // The web build is rendered ahead of time without the query, so the first
+  // render there must match that page; the requested mode applies right after,
+  // while the card is still faded out.
+  const rendered = useSyncExternalStore(noSubscription, onClient, inPrerender);
+  const [picked, setPicked] = useState<Mode | null>(null);
+  const requested: Mode = rendered && params.mode === 'signin' ? 'signin' : 'create';
+  const mode: Mode = picked ?? requested;
   const [first, setFirst] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -120,7 +132,7 @@ export default function AccountScreen() {
 
   const pickMode = (next: Mode) => {
     haptics.selection();
-    setMode(next);
+    setPicked(next);
   };
 
   const buttonLabel = busy ? 'Saving...' : mode === 'create' ? 'Save my plan' : 'Sign in';
