@@ -23,7 +23,7 @@ export const MILESTONES: Milestone[] = [
     body: 'With carbs this low, your body starts drawing on its glycogen, the sugar it keeps in your liver and muscles. Insulin begins to fall, which tells your cells to release stored fat and your kidneys to let go of extra water and salt. Nothing dramatic shows yet, but the switch has started.',
     paths: {
       weight:
-        'For your weight goal: the first pounds are mostly water leaving with glycogen. That is normal and a real sign the switch is on, so log your weigh-ins without reading too much into one day.',
+        'For your weight goal: the first drop on the scale is mostly water leaving with glycogen. That is normal and a real sign the switch is on, so log your weigh-ins without reading too much into one day.',
       bloodsugar:
         'For your blood-sugar goal: glucose after meals is already steadier with fewer carbs. If you take medication that lowers blood sugar, keep your doctor in the loop, since doses may need adjusting.',
       energy:
@@ -45,7 +45,7 @@ export const MILESTONES: Milestone[] = [
       bloodsugar:
         'Blood sugar: fasting readings often start to ease around now. Log your morning glucose so the trend can show in Insights, and report any low readings to your doctor.',
       energy:
-        'Energy: this is the most likely day for a slump. It comes from electrolytes, not a lack of carbs, so have a cup of salty broth before reaching for anything sweet.',
+        'Energy: this is the most likely day for a slump. It usually comes from low electrolytes, not a lack of carbs, so have a cup of salty broth before reaching for anything sweet.',
       moderation:
         'Moderation: three days in, cravings may be loud. You do not need rigid rules to get through them; a planned snack inside your budget beats an unplanned one outside it.',
     },
@@ -59,7 +59,7 @@ export const MILESTONES: Milestone[] = [
     body: 'You are through the hardest week of the program. For most people hunger is calmer now, because steadier insulin means fewer sharp swings between meals. Sleep often improves too, and the foggy days start to lift. Keep your salt and water up, since your body is still adjusting to its new fuel.',
     paths: {
       weight:
-        'Weight: a first-week loss of several pounds is common, and much of it is water. Fat loss is slower but steady from here, so weigh in once a week and watch the line in Insights.',
+        'Weight: a big first-week drop on the scale is common, and much of it is water. Fat loss is slower but steady from here, so weigh in once a week and watch the line in Insights.',
       bloodsugar:
         'Blood sugar: your estimated A1c in the app reflects a week of readings, which is only a rough early guide. A lab A1c takes about three months to show the full change, so keep logging.',
       energy:
@@ -110,7 +110,7 @@ export const MILESTONES: Milestone[] = [
     title: 'Better in 28',
     icon: 'trophy',
     xp: 500,
-    body: 'You finished all 28 days. Your body now runs comfortably on fat, and the habits that got you here are yours to keep. Take your day-28 photo and weigh-in, then put them side by side with day 1. Whatever the numbers say, you have learned to eat, move and rest differently, and that lasts.',
+    body: 'You finished all 28 days. Your body is now well used to running on fat, and the habits that got you here are yours to keep. Take your day-28 photo and weigh-in, then put them side by side with day 1. Whatever the numbers say, you have learned to eat, move and rest differently, and that lasts.',
     paths: {
       weight:
         'Weight: compare your day-1 and day-28 weights and photos together, since both tell part of the story. The day-27 lesson helps you plan what keeps the trend going.',
