@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { topicById, type LearnTopic } from '../../content/learn';
+import { LEARN_TOPICS, topicById, type LearnTopic } from '../../content/learn';
 import { LabelTeacher } from '../../features/learn/LabelTeacher';
 import { ExplainerCard, QuestionCard, ReadTick } from '../../features/learn/LessonParts';
 import { allAnswered, quizResult, quizScore, type QuizAnswers } from '../../features/learn/quiz';
@@ -18,6 +18,12 @@ import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
 const NO_ANSWERS: QuizAnswers = {};
+
+// The web build renders every lesson page ahead of time, so a page loaded
+// straight by its address starts from that lesson's own markup.
+export function generateStaticParams(): { id: string }[] {
+  return LEARN_TOPICS.map((t) => ({ id: t.id }));
+}
 
 export default function LearnTopicScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
