@@ -460,7 +460,7 @@ export const LEARN_TOPICS: readonly LearnTopic[] = [
       '\n\n' +
       'Keto can push potassium down in two ways. Fruit, potatoes and beans, major potassium sources in a typical diet, drop off the menu, and falling insulin makes the kidneys shed sodium and water, which in turn raises the potassium lost in the urine. The result can be muscle cramps, weakness, constipation and a fluttery heartbeat, especially in the first weeks.' +
       '\n\n' +
-      'Food is the safest fix. Most US adults eat less potassium than recommended, so a keto plan built on avocados, leafy greens, mushrooms, zucchini, salmon, meat and nuts can end up richer in potassium than the diet it replaced. Higher potassium intake is also linked with lower blood pressure in large reviews of trials. A potassium salt substitute adds more, and in a large trial, swapping regular salt for a potassium-enriched substitute lowered rates of stroke, major heart events and death.' +
+      'Food is the safest fix. Most US adults eat less potassium than recommended, so a keto plan built on avocados, leafy greens, mushrooms, zucchini, salmon, meat and nuts can end up richer in potassium than the diet it replaced. Higher potassium intake is also linked with lower blood pressure in large reviews of trials. A potassium salt substitute adds more, and in a large trial of older adults with a past stroke or high blood pressure, swapping regular salt for a potassium-enriched substitute lowered rates of stroke, major heart events and death.' +
       '\n\n' +
       'Pills are another matter. Over-the-counter potassium supplements in the US contain no more than 99 mg per tablet, a small fraction of a day\'s need, and large doses can irritate the gut. More importantly, people with kidney disease and those taking ACE inhibitors, ARBs, potassium-sparing diuretics or some other heart medicines can build up dangerous potassium levels. If that is you, skip the salt substitute and supplements unless your doctor approves them.',
     sources:
@@ -769,7 +769,7 @@ export const LEARN_TOPICS: readonly LearnTopic[] = [
       '\n\n' +
       'Labels hide a few traps. Serving size comes first, because every number on the label is per serving, and a bar or a bag often holds more than one. Net carbs is not a term the FDA defines, so a net-carb claim on the front of a package is the maker\'s own math. Sugar alcohols are listed only when the maker chooses to or makes a claim about sugar, and added fibers count as dietary fiber only if they are a type the FDA accepts as having a health benefit. When the front says 2g net but the back shows maltitol high on the ingredient list, trust the back.' +
       '\n\n' +
-      'Net carbs keep the daily math simple, and on keto most people aim for ≈20 to 30 grams of net carbs a day. Whole foods make that easy, since leafy greens are mostly fiber and water, while packaged keto products deserve a closer look. If a product stalls your progress or raises your glucose, treat it as a test food and let your own readings decide.',
+      'Net carbs keep the daily math simple, and on strict keto most people aim for ≈20 grams of net carbs a day. Whole foods make that easy, since leafy greens are mostly fiber and water, while packaged keto products deserve a closer look. If a product stalls your progress or raises your glucose, treat it as a test food and let your own readings decide.',
     sources: '',
     references: [
       {
