@@ -7,6 +7,10 @@ import { colors, space, type } from './theme';
 export const HOLD_MS = 350;
 export const REPEAT_MS = 90;
 
+// react-native-web reports a press-in 50 ms late unless told otherwise, which
+// would push every hold's first repeat past 440 ms; native ignores the prop.
+const immediatePressIn = { delayPressIn: 0 } as Record<string, unknown>;
+
 /** Rounds to 4 decimal places, halves away from zero: clears float noise like 5.199999…. */
 export function round4(x: number): number {
   const r = (Math.sign(x) * Math.round(Math.abs(x) * 10000)) / 10000;
@@ -92,6 +96,7 @@ export function Stepper({ value, onChange, step = 1, min = 0, max = 999, suffix,
       onPressOut={stopHold}
       onPress={() => press(direction)}
       unstable_pressDelay={0}
+      {...immediatePressIn}
       style={styles.btn}
     >
       <Text style={styles.sign}>{direction < 0 ? '\u2212' : '+'}</Text>
