@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AchievementsWatcherMount } from '../../features/shell/AchievementsWatcherMount';
+import { AchievementsWatcher } from '../../features/achievements/AchievementsWatcher';
 import { tabsGuard } from '../../features/shell/startRoute';
 import { tabBarMetrics } from '../../features/shell/tabBar';
 import { useApp, useHydrated } from '../../state/store';
@@ -36,7 +36,7 @@ export default function TabsLayout() {
 
   return (
     <>
-      <AchievementsWatcherMount />
+      <AchievementsWatcher />
       <Tabs
         screenOptions={{
           headerStyle: { backgroundColor: colors.bg },
