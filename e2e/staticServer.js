@@ -76,10 +76,11 @@ function startStaticServer(root, options = {}) {
   const routes = routeTable(base);
   const notFound = fs.existsSync(path.join(base, '+not-found.html')) ? '+not-found.html' : 'index.html';
 
-  const send = (res, status, file) => {
+  const send = (req, res, status, file) => {
     const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
     res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
   };
 
   const server = http.createServer((req, res) => {
@@ -100,12 +101,12 @@ function startStaticServer(root, options = {}) {
     // a real file under the export folder, never outside it
     const file = path.resolve(base, '.' + path.posix.normalize('/' + pathname));
     if (file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      send(res, 200, file);
+      send(req, res, 200, file);
       return;
     }
     const page = matchRoute(routes, pathname);
-    if (page) send(res, 200, path.join(base, page));
-    else send(res, 404, path.join(base, notFound));
+    if (page) send(req, res, 200, path.join(base, page));
+    else send(req, res, 404, path.join(base, notFound));
   });
 
   return new Promise((resolve, reject) => {
