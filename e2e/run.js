@@ -16,7 +16,7 @@ const os = require('os');
 const path = require('path');
 
 const { buildWeb, findChromium, ROOT } = require('./harness');
-const { startStaticServer } = require('./staticServer');
+const { startStaticServer } = require('../scripts/staticServer');
 
 const BLANK = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
