@@ -49,8 +49,7 @@ export const CRUNCHY: Recipe[] = [
       '2 oz pork rinds',
       '1/2 cup shredded cooked chicken',
       '1 cup shredded Mexican-blend cheese',
-      '1/4 cup pickled jalapeños',
-      '1/4 cup salsa',
+      'Pickled jalapeños, salsa',
       '1/4 cup sour cream',
     ],
     steps: [
@@ -79,7 +78,7 @@ export const CRUNCHY: Recipe[] = [
       '1/2 cup grated Parmesan',
       '1/4 cup almond flour',
       'Avocado oil spray',
-      '1/2 cup sugar-free marinara, warmed',
+      'Sugar-free marinara',
     ],
     steps: [
       'Dip zucchini in egg, then the Parmesan crumb.',
@@ -130,9 +129,7 @@ export const CRUNCHY: Recipe[] = [
     kcal: 161,
     ingredients: [
       'Skin from 6 chicken thighs',
-      '1/2 tsp smoked paprika',
-      '1/2 tsp garlic powder',
-      '1/2 tsp kosher salt',
+      'Smoked paprika, garlic powder, kosher salt',
     ],
     steps: [
       'Heat oven to 400°F; scrape excess fat from the skins.',
@@ -154,7 +151,7 @@ export const CRUNCHY: Recipe[] = [
     proteinG: 14,
     fatG: 22,
     kcal: 264,
-    ingredients: ['1 cup shredded sharp cheddar', '2 tbsp almond flour', '1 jalapeño, thinly sliced'],
+    ingredients: ['1 cup shredded sharp cheddar', '2 tbsp almond flour', '2 tbsp sliced jalapeño'],
     steps: [
       'Heat oven to 400°F.',
       'Mound cheddar on parchment; top each with jalapeño.',
@@ -233,7 +230,7 @@ export const CRUNCHY: Recipe[] = [
       '3/4 lb large shrimp, peeled and deveined',
       '1 egg, beaten',
       '1/2 cup unsweetened shredded coconut',
-      '1/4 cup almond flour',
+      '4 tbsp almond flour',
       '2 tbsp avocado oil',
       'Lime wedges',
     ],
@@ -262,7 +259,7 @@ export const CRUNCHY: Recipe[] = [
       '2 tbsp almond flour',
       '1/2 tsp smoked paprika',
       '2 tbsp olive oil',
-      '1 lemon, cut into wedges',
+      'Lemon wedges',
       'Fresh mint leaves',
     ],
     steps: [
@@ -291,7 +288,7 @@ export const CRUNCHY: Recipe[] = [
       '1 oz pork rinds, finely crushed',
       '2 tbsp grated Parmesan',
       '1/2 tsp garlic powder',
-      '1/4 cup ranch dressing',
+      '4 tbsp ranch dressing',
     ],
     steps: [
       'Pat pickles dry; dip in egg, then rind crumb.',
@@ -342,7 +339,7 @@ export const CRUNCHY: Recipe[] = [
     kcal: 304,
     ingredients: [
       '6 jalapeños, halved and seeded',
-      '4 oz cream cheese, softened',
+      '1/2 cup cream cheese, softened',
       '1/2 cup shredded cheddar',
       '6 slices bacon, halved',
       '1/2 tsp garlic powder',
@@ -371,9 +368,8 @@ export const CRUNCHY: Recipe[] = [
       '3/4 lb ground beef',
       '1 cup shredded cheddar',
       '2 tsp taco seasoning',
-      '1/4 cup salsa',
-      '1/4 cup sour cream',
-      'Shredded lettuce',
+      '4 tbsp sour cream',
+      'Salsa, shredded lettuce',
     ],
     steps: [
       'Bake 6 cheddar rounds at 375°F for 6-7 minutes.',
@@ -453,7 +449,7 @@ export const CRUNCHY: Recipe[] = [
       '1/2 lb chicken tenderloins',
       '1 egg, beaten',
       '1 oz pork rinds, finely crushed',
-      '1/4 cup grated Parmesan',
+      '4 tbsp grated Parmesan',
       '1 tsp smoked paprika',
       '1/4 cup sugar-free barbecue sauce',
     ],
@@ -477,7 +473,7 @@ export const CRUNCHY: Recipe[] = [
     proteinG: 20,
     fatG: 15,
     kcal: 222,
-    ingredients: ['1/4 cup grated Parmesan', '2 eggs', 'Chili flakes, black pepper'],
+    ingredients: ['4 tbsp grated Parmesan', '2 eggs', 'Chili flakes, black pepper'],
     steps: ['Melt Parmesan in a nonstick pan until lacy.', 'Crack in eggs; cover and cook 3 minutes.'],
     stepsDetailed: [
       'Sprinkle the Parmesan in a thin, even layer over a cold 8-inch nonstick skillet, then set over medium heat until it melts, bubbles and starts to turn golden, about 2 minutes.',
@@ -498,7 +494,7 @@ export const CRUNCHY: Recipe[] = [
       '1 egg, beaten',
       '3 tbsp almond flour',
       '1/2 tsp garlic powder',
-      '1/4 cup sugar-free marinara',
+      'Sugar-free marinara',
     ],
     steps: [
       'Dip curds in egg, then seasoned almond flour.',
@@ -576,7 +572,7 @@ export const CRUNCHY: Recipe[] = [
     kcal: 157,
     ingredients: [
       '4 cups shredded green cabbage',
-      '1/2 cup sliced scallions',
+      'Sliced scallions',
       '1/4 cup toasted slivered almonds',
       '3 tbsp toasted sesame oil',
       '2 tbsp rice vinegar',
@@ -597,7 +593,7 @@ export const CRUNCHY: Recipe[] = [
     proteinG: 10,
     fatG: 18,
     kcal: 213,
-    ingredients: ['3 oz sliced hard salami', '1/4 cup sour cream', '1 tsp everything bagel seasoning'],
+    ingredients: ['3 oz sliced hard salami', '4 tbsp sour cream', '1 tsp everything bagel seasoning'],
     steps: ['Microwave salami on paper towels 1-2 minutes.', 'Cool 1 minute until crisp; serve with the dip.'],
     stepsDetailed: [
       'Lay the salami in one layer on a paper-towel-lined plate and microwave on high 60 to 90 seconds, until the slices darken and stop sizzling; repeat in batches.',
@@ -618,7 +614,7 @@ export const CRUNCHY: Recipe[] = [
       '2 tsp aluminum-free baking powder',
       '1 tsp kosher salt',
       '1 tsp coarse black pepper',
-      '2 scallions, thinly sliced',
+      '2 tbsp sliced scallions',
     ],
     steps: [
       'Heat oven to 425°F/218°C.',
@@ -642,7 +638,7 @@ export const CRUNCHY: Recipe[] = [
     kcal: 154,
     ingredients: [
       '1 cup full-fat cottage cheese',
-      '1/4 cup grated Parmesan',
+      '4 tbsp grated Parmesan',
       '1/2 tsp everything bagel seasoning',
     ],
     steps: [
@@ -668,7 +664,7 @@ export const CRUNCHY: Recipe[] = [
     ingredients: [
       '3 oz thinly sliced prosciutto',
       '2 oz soft goat cheese',
-      '1 cup sliced cucumber',
+      'Cucumber slices',
       'Cracked black pepper',
     ],
     steps: [

@@ -41,7 +41,7 @@ export const SWEET: Recipe[] = [
       '1 ripe avocado',
       '3 tbsp cocoa powder',
       '3 tbsp powdered erythritol',
-      '1/4 cup heavy cream',
+      '4 tbsp heavy cream',
       '1/2 tsp vanilla extract',
       'Flaky sea salt',
     ],
@@ -66,8 +66,8 @@ export const SWEET: Recipe[] = [
     fatG: 29,
     kcal: 310,
     ingredients: [
-      '3 oz mascarpone, cold',
-      '1/4 cup heavy cream',
+      '6 tbsp mascarpone',
+      '4 tbsp heavy cream',
       '2 tbsp powdered erythritol',
       '1/2 tsp vanilla extract',
       '1 cup raspberries and blackberries',
@@ -119,7 +119,7 @@ export const SWEET: Recipe[] = [
     kcal: 205,
     ingredients: [
       '1/2 cup natural peanut butter',
-      '1/4 cup coconut oil',
+      '4 tbsp coconut oil',
       '2 tbsp powdered erythritol',
       '1/2 tsp vanilla extract',
       'Flaky sea salt',
@@ -145,12 +145,12 @@ export const SWEET: Recipe[] = [
     fatG: 33,
     kcal: 344,
     ingredients: [
-      '8 oz cream cheese, softened',
+      '1 pack (8 oz) cream cheese, softened',
       '1/2 cup heavy cream',
       '1/3 cup powdered erythritol',
       '1 tbsp lemon juice',
       '1 tsp vanilla extract',
-      '1/4 cup almond flour',
+      '4 tbsp almond flour',
     ],
     steps: [
       'Toast almond flour in a dry skillet until golden.',
@@ -340,7 +340,7 @@ export const SWEET: Recipe[] = [
     kcal: 352,
     ingredients: [
       '1 cup whole-milk ricotta',
-      '1/4 cup heavy cream',
+      '4 tbsp heavy cream',
       '3 tbsp powdered erythritol',
       '1 tbsp lemon juice',
       'Zest of 1 lemon',
@@ -395,7 +395,7 @@ export const SWEET: Recipe[] = [
     fatG: 34,
     kcal: 352,
     ingredients: [
-      '4 oz cream cheese, softened',
+      '1/2 cup cream cheese, softened',
       '1/3 cup heavy cream',
       '3 tbsp powdered erythritol',
       '1/2 tsp vanilla extract',
@@ -422,7 +422,7 @@ export const SWEET: Recipe[] = [
     fatG: 27,
     kcal: 311,
     ingredients: [
-      '3 oz sugar-free dark chocolate, chopped',
+      '6 tbsp sugar-free chocolate chips',
       '1 cup roasted almonds',
       '1 tsp coconut oil',
       'Flaky sea salt',
@@ -505,7 +505,7 @@ export const SWEET: Recipe[] = [
     kcal: 241,
     ingredients: [
       '1 cup walnut halves',
-      '2 oz sugar-free dark chocolate, chopped',
+      '4 tbsp sugar-free chocolate chips',
       '1 tsp coconut oil',
       'Flaky sea salt',
     ],
@@ -530,7 +530,7 @@ export const SWEET: Recipe[] = [
     fatG: 33,
     kcal: 327,
     ingredients: [
-      '4 oz cream cheese, softened',
+      '1/2 cup cream cheese, softened',
       '1/2 cup heavy cream',
       '1/4 cup brown sugar substitute',
       '1/2 tsp maple extract',
@@ -586,7 +586,7 @@ export const SWEET: Recipe[] = [
     kcal: 422,
     ingredients: [
       '1 egg',
-      '1 oz cream cheese, softened',
+      '2 tbsp cream cheese',
       '2 tbsp almond flour',
       '1 tbsp granulated erythritol',
       '3 tbsp heavy cream',
