@@ -260,10 +260,9 @@ export const PASTA: Recipe[] = [
     kcal: 392,
     ingredients: [
       '1 lb Italian sausage links',
-      '2 bell peppers',
       '1 can hearts of palm linguine',
       '4 tbsp grated Parmesan',
-      'Onion, red pepper flakes',
+      'Bell peppers, onion, red pepper flakes',
     ],
     steps: [
       'Brown sausage links in a skillet; slice.',
@@ -272,7 +271,7 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Brown the sausages in a large skillet over medium heat, turning, until cooked through to 160°F (71°C), 12 to 14 minutes. Move to a board and slice on the diagonal.',
-      'Cook the sliced peppers and half a sliced onion in the drippings with a pinch of salt and the pepper flakes, stirring, until soft and browned at the edges, 6 to 8 minutes.',
+      'Cook 2 sliced bell peppers and half a sliced onion in the drippings with a pinch of salt and the pepper flakes, stirring, until soft and browned at the edges, 6 to 8 minutes.',
       'Rinse and drain the palmini, add it to the pan with the sausage and toss 2 to 3 minutes until hot. Finish with the Parmesan. Serves 3.',
     ],
   },
@@ -609,8 +608,7 @@ export const PASTA: Recipe[] = [
       '2 salmon fillets (6 oz each)',
       '2 tbsp butter',
       '1 tbsp minced garlic',
-      '1 zucchini',
-      'Lemon juice, parsley',
+      'Zucchini noodles, lemon juice, parsley',
     ],
     steps: [
       'Season salmon; sear 4 minutes per side in butter.',
@@ -620,7 +618,7 @@ export const PASTA: Recipe[] = [
     stepsDetailed: [
       'Pat the salmon dry and season. Sear skin side down in 1 tbsp of the butter in a skillet over medium-high heat, 4 minutes, then flip and cook 3 to 4 minutes more, to 130°F (54°C) at the center.',
       'Move the salmon to plates, lower the heat, add the rest of the butter and the garlic and cook 30 seconds until fragrant, then stir in a squeeze of lemon juice.',
-      'Add the spiralized zucchini and toss in the garlic butter just until hot, about 2 minutes. Serve with the salmon and a scattering of parsley. Serves 2.',
+      'Add 1 spiralized zucchini and toss in the garlic butter just until hot, about 2 minutes. Serve with the salmon and a scattering of parsley. Serves 2.',
     ],
   },
   {
@@ -636,8 +634,8 @@ export const PASTA: Recipe[] = [
       '14 oz shirataki noodles',
       '4 cups chicken broth',
       '2 boneless chicken thighs',
-      '2 soft-boiled eggs',
-      'Mushrooms, scallions, chili garlic sauce, soy sauce',
+      'Soft-boiled eggs, scallions',
+      'Mushrooms, chili garlic sauce, soy sauce',
     ],
     steps: [
       'Simmer thighs in broth 12 minutes; slice.',
@@ -647,7 +645,7 @@ export const PASTA: Recipe[] = [
     stepsDetailed: [
       'Bring the broth to a simmer in a saucepan, add the chicken and poach gently until cooked through to 175°F (79°C), about 12 minutes. Lift out and slice.',
       'Add a handful of sliced mushrooms, the rinsed noodles, 1 tbsp soy sauce and 1 tbsp chili garlic sauce to the broth and simmer 3 minutes.',
-      'Divide the noodles and broth between 2 bowls and top with the chicken, halved eggs and sliced scallions. Serves 2.',
+      'Divide the noodles and broth between 2 bowls and top with the chicken, 2 halved soft-boiled eggs and sliced scallions. Serves 2.',
     ],
   },
   {
@@ -663,8 +661,7 @@ export const PASTA: Recipe[] = [
       '1 chicken breast',
       '1 cup sliced mushrooms',
       '1/2 cup heavy cream',
-      '1 zucchini',
-      'Butter, garlic, Parmesan',
+      'Zucchini noodles, butter, garlic, Parmesan',
     ],
     steps: [
       'Sear sliced chicken and mushrooms in butter.',
@@ -674,7 +671,7 @@ export const PASTA: Recipe[] = [
     stepsDetailed: [
       'Slice the chicken thin and sear in 1 tbsp butter over medium-high heat until golden and cooked to 165°F (74°C), 5 minutes; add the mushrooms and a minced garlic clove and cook 3 minutes more.',
       'Pour in the cream, simmer 2 minutes until slightly thickened and stir in 4 tbsp grated Parmesan until smooth.',
-      'Add the spiralized zucchini and toss over low heat until just tender and coated, about 2 minutes. Serves 2.',
+      'Add 1 spiralized zucchini and toss over low heat until just tender and coated, about 2 minutes. Serves 2.',
     ],
   },
   {
