@@ -517,10 +517,7 @@ describe('planDayMacros', () => {
   });
 });
 
-// Waits for the whole catalogue: these figures only hold for all 162 recipes.
-const describeCatalogue = RECIPES.length === 162 ? describe : describe.skip;
-
-describeCatalogue('the built-in catalogue', () => {
+describe('the built-in catalogue', () => {
   const byId = byIdOf(RECIPES);
   const START_DATES = ['2025-03-10', '2026-01-01'];
   const BUDGETS = [-3, 0, 1, 2, 5, 9, 12, 20, 25, 50];
