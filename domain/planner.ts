@@ -54,7 +54,7 @@ export function shuffle<T>(items: readonly T[], rand: Rand): T[] {
 
 // First matching list wins, so order matters: "chicken burger" is chicken,
 // "egg muffin" is egg, "eggplant" is egg too (plain substring test).
-const PROTEIN_FAMILIES: ReadonlyArray<readonly [string, readonly string[]]> = [
+const PROTEIN_FAMILIES: readonly (readonly [string, readonly string[]])[] = [
   ['chicken', ['chicken', 'wing', 'tender', 'buffalo', 'nashville', 'kfc']],
   ['beef', ['beef', 'burger', 'bolognese', 'stroganoff', 'big mac', 'smash', 'chili', 'taco']],
   ['seafood', ['shrimp', 'scampi', 'pad thai']],

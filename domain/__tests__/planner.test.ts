@@ -481,7 +481,7 @@ describe('alternatesFor', () => {
     // in list order from the state (dayIndex + 1) × 9973 + 31 × letters.
     const twins = [rec('t1', 'sweet', 'Twin A', 1, 10), rec('t2', 'sweet', 'Twin B', 1, 10)];
     const emptyWeek: WeekPlan = { days: [day(0, '', '', ''), day(3, '', '', '')] };
-    const cases: Array<[number, MealSlot, number]> = [
+    const cases: [number, MealSlot, number][] = [
       [0, 'breakfast', 10252],
       [0, 'lunch', 10128],
       [0, 'dinner', 10159],
@@ -521,7 +521,7 @@ describe('the built-in catalogue', () => {
   const byId = byIdOf(RECIPES);
   const START_DATES = ['2025-03-10', '2026-01-01'];
   const BUDGETS = [-3, 0, 1, 2, 5, 9, 12, 20, 25, 50];
-  const PINS: Array<string | null> = [null, ...CRAVINGS.map((c) => c.id)];
+  const PINS: (string | null)[] = [null, ...CRAVINGS.map((c) => c.id)];
 
   const cases = START_DATES.flatMap((start) =>
     [1, 2, 3, 4].flatMap((weekIndex) =>
