@@ -62,7 +62,7 @@ export const BREADY: Recipe[] = [
     netCarbsG: 3,
     proteinG: 17,
     fatG: 23,
-    kcal: 290,
+    kcal: 289,
     ingredients: [
       '2 cups shredded mozzarella',
       '6 tbsp almond flour',
@@ -87,10 +87,10 @@ export const BREADY: Recipe[] = [
     craving: 'bready',
     title: 'Turkey Club Lettuce Wraps',
     minutes: 10,
-    netCarbsG: 3,
+    netCarbsG: 5,
     proteinG: 34,
     fatG: 22,
-    kcal: 352,
+    kcal: 356,
     ingredients: [
       '8 oz sliced deli turkey',
       '6 cooked bacon strips',
@@ -105,7 +105,7 @@ export const BREADY: Recipe[] = [
     ],
     stepsDetailed: [
       'Overlap 4 lettuce leaves on a sheet of parchment for each wrap to make a sturdy base, and spread each with 1 tbsp mayonnaise.',
-      'Layer on the turkey, bacon and sliced tomato, season with salt and pepper, then roll up tightly inside the parchment and cut in half through the paper. Serves 2.',
+      'Layer on the turkey, bacon and 2 sliced tomatoes, season with salt and pepper, then roll up tightly inside the parchment and cut in half through the paper. Serves 2.',
     ],
   },
   {
@@ -116,7 +116,7 @@ export const BREADY: Recipe[] = [
     netCarbsG: 6,
     proteinG: 20,
     fatG: 33,
-    kcal: 404,
+    kcal: 403,
     ingredients: [
       '2 cups shredded mozzarella',
       '4 tbsp cream cheese',
@@ -271,11 +271,11 @@ export const BREADY: Recipe[] = [
     id: 'br11',
     craving: 'bready',
     title: 'Cloud Bread Egg Sandwich',
-    minutes: 30,
+    minutes: 35,
     netCarbsG: 3,
     proteinG: 30,
     fatG: 32,
-    kcal: 423,
+    kcal: 422,
     ingredients: [
       '5 eggs',
       '3 tbsp cream cheese',
@@ -386,7 +386,7 @@ export const BREADY: Recipe[] = [
       '1 lb ground pork',
       '2 tbsp soy sauce',
       '3 tbsp sriracha mayo',
-      '1 cup cucumber matchsticks',
+      'Cucumber matchsticks',
       '3 tbsp rice vinegar',
       'Butter lettuce, cilantro, jalapeño',
     ],
@@ -396,7 +396,7 @@ export const BREADY: Recipe[] = [
       'Fill lettuce with pork, pickles, mayo and herbs.',
     ],
     stepsDetailed: [
-      'Cut the cucumber into thin matchsticks and toss with the rice vinegar and a pinch of salt; leave 10 minutes, then drain.',
+      'Cut 1 cucumber into thin matchsticks and toss with the rice vinegar and a pinch of salt; leave 10 minutes, then drain.',
       'Brown the pork in a large skillet over medium-high heat, breaking it up, until crisp at the edges and no pink remains, 8 to 10 minutes. Stir in the soy sauce and cook 1 minute.',
       'Spoon the pork into lettuce leaves, top with the pickled cucumber, a drizzle of sriracha mayo, cilantro and sliced jalapeño. Serves 3.',
     ],
@@ -456,15 +456,15 @@ export const BREADY: Recipe[] = [
     minutes: 15,
     netCarbsG: 4,
     proteinG: 36,
-    fatG: 39,
-    kcal: 514,
+    fatG: 42,
+    kcal: 540,
     ingredients: [
       '1 egg',
       '1/2 cup shredded mozzarella',
       '2 oz sliced deli ham',
       '1 slice Swiss cheese',
       '1 tbsp butter',
-      'Sugar-free raspberry jam',
+      'Mayonnaise, sugar-free raspberry jam',
     ],
     steps: [
       'Make 2 chaffles with egg and mozzarella.',
@@ -473,7 +473,7 @@ export const BREADY: Recipe[] = [
     ],
     stepsDetailed: [
       'Whisk the egg with the mozzarella and cook half at a time in a hot mini waffle maker until golden and crisp, 3 to 4 minutes each.',
-      'Sandwich the ham and Swiss between the chaffles and griddle in the butter in a covered skillet over medium-low heat until golden and the cheese melts, about 2 minutes per side.',
+      'Spread the chaffles thinly with mayonnaise, sandwich the ham and Swiss between them and griddle in the butter in a covered skillet over medium-low heat until golden and the cheese melts, about 2 minutes on each side.',
       'Cut in half, dust with a little powdered sweetener if you like and serve with sugar-free raspberry jam for dipping.',
     ],
   },
@@ -610,7 +610,7 @@ export const BREADY: Recipe[] = [
     netCarbsG: 3,
     proteinG: 34,
     fatG: 27,
-    kcal: 394,
+    kcal: 393,
     ingredients: ['6 oz smoked salmon', '4 tbsp cream cheese', '1 tbsp capers', 'Fresh dill, lemon zest'],
     steps: ['Spread cream cheese over the salmon slices.', 'Add capers and dill; roll up and slice.'],
     stepsDetailed: [

@@ -183,8 +183,7 @@ export const CHEESY: Recipe[] = [
       '½ cup diced onion',
       '1/2 cup cream cheese, softened',
       '2 eggs',
-      '1 cup shredded cheddar',
-      'Dill pickle slices',
+      'Shredded cheddar, dill pickle slices',
     ],
     steps: [
       'Heat oven to 350°F; brown beef and onion, then drain.',
@@ -194,7 +193,7 @@ export const CHEESY: Recipe[] = [
     stepsDetailed: [
       'Heat the oven to 350°F (177°C). Brown the beef and onion in a skillet over medium-high heat, breaking up the meat, until no pink remains, 7 to 8 minutes. Drain off the fat and season well.',
       'Whisk the cream cheese and eggs until smooth, stir in the beef and spread in an 8-inch baking dish.',
-      'Scatter the cheddar over the top and bake 20 minutes, until set in the center and golden at the edges. Top with pickle slices and rest 5 minutes before cutting. Serves 4.',
+      'Scatter 1 cup shredded cheddar over the top and bake 20 minutes, until set in the center and golden at the edges. Top with pickle slices and rest 5 minutes before cutting. Serves 4.',
     ],
   },
   {
@@ -239,8 +238,7 @@ export const CHEESY: Recipe[] = [
       '4 tbsp chopped pecans',
       '1 tbsp butter, melted',
       '2 tbsp sugar-free maple syrup',
-      '1 cup fresh raspberries',
-      'Cucumber rounds and celery sticks',
+      'Raspberries, cucumber rounds, celery sticks',
     ],
     steps: [
       'Heat oven to 350°F; score the Brie rind.',
@@ -250,7 +248,7 @@ export const CHEESY: Recipe[] = [
     stepsDetailed: [
       'Heat the oven to 350°F (177°C). Set the Brie in a small baking dish lined with parchment and score the top rind in a crosshatch with a sharp knife.',
       'Toss the pecans with the melted butter and syrup and pile on top. Bake 10 to 12 minutes, until the sides feel soft and the cheese bulges when pressed.',
-      'Scatter the raspberries over and serve warm with cucumber rounds and celery sticks for scooping. Serves 4.',
+      'Scatter 1 cup raspberries over and serve warm with cucumber rounds and celery sticks for scooping. Serves 4.',
     ],
   },
   {
@@ -342,14 +340,14 @@ export const CHEESY: Recipe[] = [
     craving: 'cheesy',
     title: 'Grilled Halloumi Salad',
     minutes: 12,
-    netCarbsG: 6,
+    netCarbsG: 8,
     proteinG: 26,
     fatG: 38,
-    kcal: 473,
+    kcal: 480,
     ingredients: [
       '8 oz halloumi, sliced',
       '4 cups arugula',
-      '1 cup cherry tomatoes, halved',
+      'Cherry tomatoes',
       '2 tbsp sliced Kalamata olives',
       '1 tbsp extra-virgin olive oil',
       '1 tbsp lemon juice',
@@ -360,7 +358,7 @@ export const CHEESY: Recipe[] = [
     ],
     stepsDetailed: [
       'Pat the halloumi dry and sear in a dry nonstick or grill pan over medium-high heat until deep golden with crisp edges, about 2 minutes per side.',
-      'Toss the arugula, tomatoes and olives with the olive oil, lemon juice and a pinch of pepper, divide between 2 plates and lay the hot halloumi on top. Serve at once. Serves 2.',
+      'Toss the arugula, 2 cups halved cherry tomatoes and the olives with the olive oil, lemon juice and a pinch of pepper, divide between 2 plates and lay the hot halloumi on top. Serve at once. Serves 2.',
     ],
   },
   {
@@ -368,27 +366,27 @@ export const CHEESY: Recipe[] = [
     craving: 'cheesy',
     title: 'Buffalo Chicken Dip',
     minutes: 10,
-    netCarbsG: 3,
+    netCarbsG: 5,
     proteinG: 30,
     fatG: 26,
-    kcal: 368,
+    kcal: 376,
     ingredients: [
       '2 cups shredded cooked chicken',
       '1/2 cup cream cheese',
       '⅓ cup buffalo hot sauce',
       '4 tbsp ranch dressing',
       '1 cup shredded cheddar',
-      'Celery sticks',
+      'Celery and cucumber sticks',
     ],
     steps: [
       'Melt cream cheese with hot sauce and ranch.',
       'Stir in chicken and most of the cheddar until hot.',
-      'Top with the rest; serve with celery.',
+      'Top with the rest; serve with vegetable sticks.',
     ],
     stepsDetailed: [
       'Warm the cream cheese, hot sauce and ranch in a skillet over medium-low heat, stirring, until smooth and combined, 2 to 3 minutes.',
       'Stir in the chicken and three quarters of the cheddar and cook, stirring, until heated through and the cheese has melted, 3 to 4 minutes.',
-      'Scatter over the rest of the cheddar, cover for 1 minute to melt it, and serve hot with celery sticks. Serves 4.',
+      'Scatter over the rest of the cheddar, cover for 1 minute to melt it, and serve hot with celery and cucumber sticks. Serves 4.',
     ],
   },
   {
@@ -402,7 +400,7 @@ export const CHEESY: Recipe[] = [
     kcal: 256,
     ingredients: [
       '12 oz Brussels sprouts, shaved',
-      '4 bacon strips, chopped',
+      'Chopped bacon',
       '½ cup shredded Gruyère',
       '4 tbsp heavy cream',
       '2 tbsp grated Parmesan',
@@ -414,7 +412,7 @@ export const CHEESY: Recipe[] = [
       'Stir in cream and cheeses until melted; top with bacon.',
     ],
     stepsDetailed: [
-      'Cook the bacon in a large skillet over medium heat until crisp, 5 to 6 minutes. Lift out with a slotted spoon, leaving the fat behind.',
+      'Cook 4 strips of chopped bacon in a large skillet over medium heat until crisp, 5 to 6 minutes. Lift out with a slotted spoon, leaving the fat behind.',
       'Raise the heat to medium-high, add the shaved sprouts and a pinch of salt and cook, tossing, until bright green, tender and browned in spots, 5 to 6 minutes.',
       'Pour in the cream, add the Gruyère and Parmesan and stir until melted and glossy, about 1 minute. Top with the bacon and plenty of pepper. Serves 3.',
     ],
@@ -457,7 +455,7 @@ export const CHEESY: Recipe[] = [
     kcal: 379,
     ingredients: [
       '10 eggs',
-      '4 tbsp heavy cream',
+      '¼ cup heavy cream',
       '2 cups baby spinach, chopped',
       '½ cup crumbled feta',
       '2 tbsp sliced scallions',
@@ -541,7 +539,7 @@ export const CHEESY: Recipe[] = [
     kcal: 402,
     ingredients: [
       '1 lb boneless chicken breast, cubed',
-      '4 ham slices, chopped',
+      'Chopped deli ham',
       '4 slices Swiss cheese',
       '½ cup heavy cream',
       '1 tbsp Dijon mustard',
@@ -554,7 +552,7 @@ export const CHEESY: Recipe[] = [
     ],
     stepsDetailed: [
       'Season the chicken with salt and pepper. Melt the butter in a large skillet over medium-high heat and brown the chicken until golden and cooked through to 165°F (74°C), 6 to 7 minutes.',
-      'Add the ham and cook 1 minute, then stir in the cream and mustard and simmer until the sauce thickens enough to coat a spoon, 2 to 3 minutes.',
+      'Add 4 slices of chopped ham and cook 1 minute, then stir in the cream and mustard and simmer until the sauce thickens enough to coat a spoon, 2 to 3 minutes.',
       'Lay the Swiss slices over the top, cover and cook on low until melted, about 1 minute. Serve straight from the pan. Serves 4.',
     ],
   },
@@ -599,7 +597,7 @@ export const CHEESY: Recipe[] = [
       '4 bell peppers, halved and seeded',
       '1 lb ground beef',
       '¼ cup diced onion',
-      '1 cup riced cauliflower',
+      'Riced cauliflower',
       '½ cup sugar-free marinara',
       '6 oz cheddar, shredded',
     ],
@@ -610,7 +608,7 @@ export const CHEESY: Recipe[] = [
     ],
     stepsDetailed: [
       'Heat the oven to 375°F (191°C). Set the pepper halves cut side up in a baking dish and bake 10 minutes to soften.',
-      'Meanwhile brown the beef and onion in a skillet over medium-high heat, 6 to 7 minutes, drain, then add the cauliflower and cook 3 minutes. Stir in the marinara and season.',
+      'Meanwhile brown the beef and onion in a skillet over medium-high heat, 6 to 7 minutes, drain, then add 1 cup riced cauliflower and cook 3 minutes. Stir in the marinara and season.',
       'Pack the filling into the peppers, top with the cheddar and bake 15 minutes, until the cheese is melted and browned and the peppers are tender. Serves 4.',
     ],
   },
@@ -622,7 +620,7 @@ export const CHEESY: Recipe[] = [
     netCarbsG: 7,
     proteinG: 28,
     fatG: 22,
-    kcal: 341,
+    kcal: 340,
     ingredients: [
       '¾ cup full-fat cottage cheese',
       '1 tbsp sugar-free marinara',
@@ -631,7 +629,7 @@ export const CHEESY: Recipe[] = [
       '½ tsp Italian seasoning',
     ],
     steps: [
-      'Season the cottage cheese; top with marinara, mozzarella, pepperoni.',
+      'Season the cottage cheese, then top with the marinara, mozzarella and pepperoni.',
       'Microwave 90 seconds until the cheese melts.',
     ],
     stepsDetailed: [
@@ -703,14 +701,14 @@ export const CHEESY: Recipe[] = [
     netCarbsG: 5,
     proteinG: 17,
     fatG: 33,
-    kcal: 388,
+    kcal: 387,
     ingredients: [
       '2 cups finely chopped broccoli',
       '2 eggs',
       '1 cup shredded cheddar',
       '4 tbsp almond flour',
       '2 tbsp olive oil',
-      '4 tbsp sour cream',
+      '¼ cup sour cream',
     ],
     steps: [
       'Steam broccoli 3 minutes; squeeze dry.',

@@ -126,7 +126,7 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 1,
     proteinG: 7,
     fatG: 14,
-    kcal: 161,
+    kcal: 160,
     ingredients: [
       'Skin from 6 chicken thighs',
       'Smoked paprika, garlic powder, kosher salt',
@@ -177,7 +177,7 @@ export const CRUNCHY: Recipe[] = [
       '1 tbsp olive oil',
       '1 tsp smoked paprika',
       '1/2 tsp cayenne',
-      '1 tsp kosher salt',
+      '1/2 tsp kosher salt',
     ],
     steps: [
       'Heat oven to 350°F; toss almonds with oil and spices.',
@@ -281,14 +281,14 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 3,
     proteinG: 14,
     fatG: 24,
-    kcal: 287,
+    kcal: 286,
     ingredients: [
       '1 cup dill pickle chips',
       '1 egg, beaten',
       '1 oz pork rinds, finely crushed',
       '2 tbsp grated Parmesan',
       '1/2 tsp garlic powder',
-      '4 tbsp ranch dressing',
+      '1/4 cup ranch dressing',
     ],
     steps: [
       'Pat pickles dry; dip in egg, then rind crumb.',
@@ -368,7 +368,7 @@ export const CRUNCHY: Recipe[] = [
       '3/4 lb ground beef',
       '1 cup shredded cheddar',
       '2 tsp taco seasoning',
-      '4 tbsp sour cream',
+      '1/4 cup sour cream',
       'Salsa, shredded lettuce',
     ],
     steps: [
@@ -444,13 +444,13 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 2,
     proteinG: 41,
     fatG: 15,
-    kcal: 310,
+    kcal: 309,
     ingredients: [
       '1/2 lb chicken tenderloins',
       '1 egg, beaten',
       '1 oz pork rinds, finely crushed',
       '4 tbsp grated Parmesan',
-      '1 tsp smoked paprika',
+      '1/2 tsp smoked paprika',
       '1/4 cup sugar-free barbecue sauce',
     ],
     steps: [
@@ -472,7 +472,7 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 1,
     proteinG: 20,
     fatG: 15,
-    kcal: 222,
+    kcal: 221,
     ingredients: ['4 tbsp grated Parmesan', '2 eggs', 'Chili flakes, black pepper'],
     steps: ['Melt Parmesan in a nonstick pan until lacy.', 'Crack in eggs; cover and cook 3 minutes.'],
     stepsDetailed: [
@@ -515,7 +515,7 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 2,
     proteinG: 3,
     fatG: 17,
-    kcal: 176,
+    kcal: 175,
     ingredients: [
       '4 nori sheets',
       '1 tbsp toasted sesame oil',
@@ -569,7 +569,7 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 4,
     proteinG: 3,
     fatG: 14,
-    kcal: 157,
+    kcal: 156,
     ingredients: [
       '4 cups shredded green cabbage',
       'Sliced scallions',
@@ -592,12 +592,12 @@ export const CRUNCHY: Recipe[] = [
     netCarbsG: 2,
     proteinG: 10,
     fatG: 18,
-    kcal: 213,
-    ingredients: ['3 oz sliced hard salami', '4 tbsp sour cream', '1 tsp everything bagel seasoning'],
+    kcal: 212,
+    ingredients: ['3 oz sliced hard salami', '1/4 cup sour cream', 'Everything bagel seasoning'],
     steps: ['Microwave salami on paper towels 1-2 minutes.', 'Cool 1 minute until crisp; serve with the dip.'],
     stepsDetailed: [
       'Lay the salami in one layer on a paper-towel-lined plate and microwave on high 60 to 90 seconds, until the slices darken and stop sizzling; repeat in batches.',
-      'Cool 1 minute, until they snap. Stir the seasoning into the sour cream and serve with the chips for dipping. Serves 2.',
+      'Cool 1 minute, until they snap. Stir 1 tsp everything seasoning into the sour cream and serve with the chips for dipping. Serves 2.',
     ],
   },
   {
@@ -613,7 +613,7 @@ export const CRUNCHY: Recipe[] = [
       '1 lb chicken wings, split',
       '2 tsp aluminum-free baking powder',
       '1 tsp kosher salt',
-      '1 tsp coarse black pepper',
+      '1/2 tsp coarse black pepper',
       '2 tbsp sliced scallions',
     ],
     steps: [

@@ -8,17 +8,16 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: 'Big Mac Salad',
     minutes: 18,
-    netCarbsG: 5,
+    netCarbsG: 7,
     proteinG: 28,
     fatG: 32,
-    kcal: 422,
+    kcal: 430,
     ingredients: [
       '1 lb ground beef',
-      '1 cup shredded cheddar',
       '4 tbsp mayonnaise',
       '1 tsp yellow mustard',
       'Sugar-free dill relish, sugar-free ketchup',
-      'Chopped romaine, tomato, onion, pickles',
+      'Shredded cheddar, romaine, tomato, onion, pickles',
     ],
     steps: [
       'Brown the beef in small crumbles; drain and season.',
@@ -28,7 +27,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Brown the beef in a skillet over medium-high heat, breaking it into small crumbles, until browned and no pink remains, 7 to 8 minutes. Drain and season with salt and pepper.',
       'Whisk the mayonnaise with 1 tbsp relish, 1 tbsp ketchup, the mustard and a pinch of paprika until smooth; thin with a splash of pickle juice if you like.',
-      'Divide the romaine among 4 bowls, top with the warm beef, cheddar, diced tomato, onion and pickles, and drizzle with the sauce. Serves 4.',
+      'Divide the romaine among 4 bowls, top with the warm beef, 1 cup shredded cheddar, 2 diced tomatoes, onion and pickles, and drizzle with the sauce. Serves 4.',
     ],
   },
   {
@@ -42,7 +41,7 @@ export const FASTFOOD: Recipe[] = [
     kcal: 422,
     ingredients: [
       '8 oz chicken tenderloins',
-      '1 egg',
+      '1 egg, beaten',
       '½ cup crushed pork rinds',
       '1 tbsp cayenne',
       'Avocado oil, smoked paprika, garlic powder',
@@ -98,7 +97,7 @@ export const FASTFOOD: Recipe[] = [
     ingredients: [
       '2 eggs',
       '2 tbsp almond flour',
-      '2 oz Canadian bacon',
+      '2 slices Canadian bacon',
       '1 slice cheddar',
       'Butter, baking powder, salt',
     ],
@@ -124,7 +123,7 @@ export const FASTFOOD: Recipe[] = [
     kcal: 352,
     ingredients: [
       '4 boneless chicken thighs',
-      '1 egg',
+      '1 egg, beaten',
       '1 cup almond flour',
       '1/2 cup grated Parmesan',
       '2 tsp paprika',
@@ -173,10 +172,10 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: 'Chicken Nuggets',
     minutes: 18,
-    netCarbsG: 5,
+    netCarbsG: 7,
     proteinG: 35,
     fatG: 26,
-    kcal: 396,
+    kcal: 404,
     ingredients: [
       '1 lb ground chicken',
       '1 egg',
@@ -192,7 +191,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Heat the oven to 425°F (218°C) and line a baking sheet with oiled parchment. Mix the chicken, egg, garlic powder and 1/2 tsp salt until sticky.',
       'With wet hands, shape 18 nuggets. Mix the almond flour with 4 tbsp grated Parmesan and press each nugget into it to coat, then set on the sheet and spray with oil.',
-      'Bake 12 to 14 minutes, flipping halfway, until golden and cooked through to 165°F (74°C). Serve with sugar-free barbecue sauce for dipping. Serves 3.',
+      'Bake 12 to 14 minutes, flipping halfway, until golden and cooked through to 165°F (74°C). Serve with 6 tbsp sugar-free barbecue sauce for dipping. Serves 3.',
     ],
   },
   {
@@ -227,12 +226,12 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: 'Orange Chicken',
     minutes: 20,
-    netCarbsG: 7,
-    proteinG: 34,
+    netCarbsG: 8,
+    proteinG: 35,
     fatG: 15,
-    kcal: 301,
+    kcal: 309,
     ingredients: [
-      '4 boneless chicken thighs',
+      '4 boneless chicken thighs, cubed',
       '3 tbsp soy sauce',
       '1-inch piece fresh ginger',
       '2 tsp orange zest',
@@ -246,7 +245,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Cut the chicken into 1-inch pieces, pat dry and sear in 2 tbsp oil in a large skillet over medium-high heat, turning, until browned and cooked through to 175°F (79°C), 7 to 8 minutes.',
       'Push the chicken aside and add the soy sauce, 3 tbsp allulose, the zest, 2 tbsp orange juice, the grated ginger, a minced garlic clove and 2 tbsp water; simmer 1 to 2 minutes until syrupy.',
-      'Toss the chicken in the glaze until sticky and glossy, then serve over steamed broccoli, about 1 cup per portion. Serves 3.',
+      'Toss the chicken in the glaze until sticky and glossy, then serve over steamed broccoli, about 1 1/2 cups per portion. Serves 3.',
     ],
   },
   {
@@ -254,10 +253,10 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: 'Chicken Burrito Bowl',
     minutes: 10,
-    netCarbsG: 7,
+    netCarbsG: 8,
     proteinG: 36,
     fatG: 20,
-    kcal: 368,
+    kcal: 370,
     ingredients: [
       '3/4 cup shredded cooked chicken',
       '1 cup cauliflower rice',
@@ -273,7 +272,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Cook the cauliflower rice in a dry nonstick skillet over medium-high heat with half the chili powder and a pinch of salt until tender and dry, 4 to 5 minutes, then squeeze over lime.',
       'Warm the chicken in the same pan with 1 tbsp water and the rest of the chili powder, about 2 minutes.',
-      'Spoon the rice into a bowl and top with the chicken, sliced avocado, 2 tbsp salsa, 2 tbsp sour cream and cilantro. Serves 1.',
+      'Spoon the rice into a bowl and top with the chicken, sliced avocado, 4 tbsp salsa, 2 tbsp sour cream and cilantro. Serves 1.',
     ],
   },
   {
@@ -314,9 +313,9 @@ export const FASTFOOD: Recipe[] = [
     kcal: 366,
     ingredients: [
       '8 oz chicken breast',
-      '1 egg',
+      '1 egg, beaten',
       '6 tbsp crushed pork rinds',
-      '1 tsp smoked paprika',
+      '1/2 tsp smoked paprika',
       'Ranch dressing, hot sauce',
     ],
     steps: [
@@ -421,7 +420,7 @@ export const FASTFOOD: Recipe[] = [
     fatG: 19,
     kcal: 353,
     ingredients: [
-      '1 flank steak',
+      '1 flank steak, thinly sliced',
       '3 tbsp soy sauce',
       '1 tbsp oyster sauce',
       'Broccoli florets (about 4 cups)',
@@ -469,10 +468,10 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: "Wendy's-Style Beef Chili",
     minutes: 30,
-    netCarbsG: 7,
+    netCarbsG: 8,
     proteinG: 25,
     fatG: 21,
-    kcal: 319,
+    kcal: 323,
     ingredients: [
       '1 lb ground beef',
       '1 tbsp chili powder',
@@ -487,7 +486,7 @@ export const FASTFOOD: Recipe[] = [
     ],
     stepsDetailed: [
       'Brown the beef with 1/2 cup diced onion and 1/2 cup diced green pepper in a pot over medium-high heat, breaking it up, 8 minutes. Drain off the fat.',
-      'Stir in the chili powder and cumin for 30 seconds, then add 1 cup crushed tomatoes and 1 cup water. Simmer 20 minutes, stirring now and then, until thick; season well.',
+      'Stir in the chili powder and cumin for 30 seconds, then add 1 1/2 cups crushed tomatoes and 1 cup water. Simmer 20 minutes, stirring now and then, until thick; season well.',
       'Ladle into 4 bowls and top each with a little shredded cheddar and a spoonful of sour cream. Serves 4.',
     ],
   },
@@ -556,7 +555,7 @@ export const FASTFOOD: Recipe[] = [
     ingredients: [
       '4 mozzarella string cheese sticks',
       '4 tbsp almond flour',
-      '1 tsp Italian seasoning',
+      '1/2 tsp Italian seasoning',
       'Egg, sugar-free marinara',
     ],
     steps: [
@@ -580,7 +579,7 @@ export const FASTFOOD: Recipe[] = [
     fatG: 12,
     kcal: 182,
     ingredients: [
-      '1 onion',
+      '1 onion, sliced into rings',
       '4 tbsp almond flour',
       '4 tbsp grated Parmesan',
       '1 tsp garlic powder',
@@ -636,7 +635,7 @@ export const FASTFOOD: Recipe[] = [
     ingredients: [
       '4 tbsp sugar-free marinara',
       '6 tbsp shredded mozzarella',
-      '1 tsp Italian seasoning',
+      '1/2 tsp Italian seasoning',
       'Pepperoni, sausage, bell pepper, onion, olives',
     ],
     steps: [
@@ -663,7 +662,7 @@ export const FASTFOOD: Recipe[] = [
       '12 oz ground lamb',
       '1/2 cup plain Greek yogurt',
       '4 tbsp crumbled feta',
-      '2 cloves garlic',
+      '2 cloves garlic, minced',
       'Cucumber, tomato, red onion, oregano, lemon',
     ],
     steps: [
@@ -687,7 +686,7 @@ export const FASTFOOD: Recipe[] = [
     fatG: 28,
     kcal: 298,
     ingredients: [
-      '2 turnips',
+      '2 turnips, peeled',
       '2 tbsp avocado oil',
       '4 tbsp shredded cheddar',
       '2 tbsp mayonnaise',
@@ -717,8 +716,7 @@ export const FASTFOOD: Recipe[] = [
       '3 oz Italian deli meats',
       '4 tbsp shredded provolone',
       '2 tbsp red wine vinaigrette',
-      '1 tsp dried oregano',
-      'Romaine, tomato, onion, banana peppers',
+      'Romaine, tomato, onion, banana peppers, dried oregano',
     ],
     steps: [
       'Chop romaine, tomato, onion and peppers into a bowl.',
@@ -728,7 +726,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Chop 2 cups romaine, half a tomato, a thin slice of onion and a few banana peppers into a large bowl.',
       'Roll up the salami, ham and pepperoni and slice into ribbons, then add to the bowl with the provolone.',
-      'Drizzle with the vinaigrette, sprinkle with the oregano and a pinch of pepper, and toss until everything is coated. Serves 1.',
+      'Drizzle with the vinaigrette, sprinkle with 1 tsp dried oregano and a pinch of pepper, and toss until everything is coated. Serves 1.',
     ],
   },
 ];

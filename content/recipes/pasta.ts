@@ -13,7 +13,7 @@ export const PASTA: Recipe[] = [
     fatG: 31,
     kcal: 349,
     ingredients: [
-      '2 zucchini',
+      '2 zucchini, spiralized',
       '2 tbsp butter',
       '1/3 cup heavy cream',
       '1/2 cup grated Parmesan',
@@ -41,7 +41,7 @@ export const PASTA: Recipe[] = [
     kcal: 464,
     ingredients: [
       '1 chicken breast',
-      '2 zucchini',
+      '2 zucchini, spiralized',
       '1/2 cup heavy cream',
       '4 tbsp grated Parmesan',
       'Butter, garlic powder, pepper',
@@ -70,7 +70,7 @@ export const PASTA: Recipe[] = [
       '16 shrimp, peeled and deveined',
       '3 tbsp butter',
       '1 tbsp minced garlic',
-      '2 zucchini',
+      '2 zucchini, spiralized',
       'Lemon juice, parsley, chili flakes',
     ],
     steps: [
@@ -94,7 +94,7 @@ export const PASTA: Recipe[] = [
     fatG: 25,
     kcal: 366,
     ingredients: [
-      '1 small spaghetti squash',
+      '1 small spaghetti squash, halved',
       '1 lb ground beef',
       '1 cup sugar-free marinara',
       '2 tbsp olive oil',
@@ -121,7 +121,7 @@ export const PASTA: Recipe[] = [
     fatG: 30,
     kcal: 450,
     ingredients: [
-      '4 zucchini',
+      '4 zucchini, sliced lengthwise',
       '1 lb ground beef',
       '1 cup sugar-free marinara',
       '3/4 cup whole-milk ricotta',
@@ -151,8 +151,8 @@ export const PASTA: Recipe[] = [
     fatG: 25,
     kcal: 358,
     ingredients: [
-      '1 sirloin steak',
-      '8 oz mushrooms',
+      '1 sirloin steak, thinly sliced',
+      'Sliced mushrooms',
       'Shredded green cabbage (about 4 cups)',
       '½ cup sour cream',
       '2 tbsp butter',
@@ -164,7 +164,7 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Slice the steak, about 1 lb, into thin strips, season well and sear in half the butter in a large skillet over high heat in 2 batches, 1 minute per side, until browned outside. Set aside.',
-      'Add the rest of the butter and the sliced mushrooms and cook until browned, 5 minutes, then add the cabbage and cook, tossing, until tender and noodle-like, 6 to 8 minutes.',
+      'Add the rest of the butter and 8 oz sliced mushrooms and cook until browned, 5 minutes, then add the cabbage and cook, tossing, until tender and noodle-like, 6 to 8 minutes.',
       'Lower the heat, stir in the sour cream and 2 tbsp water until creamy, then return the steak and its juices just to warm through; do not let it boil. Serves 4.',
     ],
   },
@@ -233,7 +233,7 @@ export const PASTA: Recipe[] = [
     kcal: 363,
     ingredients: [
       '4 boneless chicken thighs',
-      '3 zucchini',
+      '3 zucchini, spiralized',
       '1/2 cup heavy cream',
       '4 tbsp chopped sun-dried tomatoes',
       'Olive oil, baby spinach, garlic, Parmesan',
@@ -288,7 +288,7 @@ export const PASTA: Recipe[] = [
       '1/2 lb peeled shrimp',
       '2 tbsp butter',
       '1/3 cup heavy cream',
-      '2 zucchini',
+      '2 zucchini, spiralized',
       'Cajun seasoning, Parmesan',
     ],
     steps: [
@@ -312,7 +312,7 @@ export const PASTA: Recipe[] = [
     fatG: 19,
     kcal: 326,
     ingredients: [
-      '1 small spaghetti squash',
+      '1 small spaghetti squash, halved',
       '2 chicken breasts',
       '4 tbsp basil pesto',
       '2 tbsp olive oil',
@@ -337,9 +337,9 @@ export const PASTA: Recipe[] = [
     netCarbsG: 6,
     proteinG: 35,
     fatG: 19,
-    kcal: 338,
+    kcal: 337,
     ingredients: [
-      '1 flank steak',
+      '1 flank steak (about 1 lb), thinly sliced',
       'Shredded green cabbage',
       '3 tbsp soy sauce',
       '2 tbsp toasted sesame oil',
@@ -388,7 +388,7 @@ export const PASTA: Recipe[] = [
     fatG: 17,
     kcal: 222,
     ingredients: [
-      '1 spaghetti squash',
+      '1 spaghetti squash, halved',
       '¾ cup grated Pecorino Romano',
       '3 tbsp butter',
       '2 tsp coarse black pepper',
@@ -445,7 +445,7 @@ export const PASTA: Recipe[] = [
       '1 lb ground beef',
       '1/2 cup diced onion',
       '1 cup sugar-free marinara',
-      '4 zucchini',
+      '4 zucchini, spiralized',
       '4 tbsp grated Parmesan',
       'Italian seasoning, garlic powder',
     ],
@@ -554,7 +554,7 @@ export const PASTA: Recipe[] = [
       '1 lb ground beef',
       '1 cup crushed tomatoes',
       '2 tbsp tomato paste',
-      '4 zucchini',
+      '4 zucchini, spiralized',
       'Olive oil, Parmesan, basil',
     ],
     steps: [
@@ -581,8 +581,7 @@ export const PASTA: Recipe[] = [
       '1 lb ground beef',
       '2 tbsp taco seasoning',
       '12 oz hearts of palm linguine',
-      '1 cup shredded cheddar',
-      'Salsa, sour cream, cilantro',
+      'Shredded cheddar, salsa, sour cream, cilantro',
     ],
     steps: [
       'Brown beef with taco seasoning; drain.',
@@ -592,7 +591,7 @@ export const PASTA: Recipe[] = [
     stepsDetailed: [
       'Brown the beef in a large skillet over medium-high heat, breaking it up, 7 to 8 minutes. Drain the fat and stir in the taco seasoning.',
       'Rinse and drain the palmini and add it with 1/2 cup salsa and 1/4 cup water. Simmer 5 minutes, stirring, until the sauce clings to the noodles.',
-      'Scatter the cheddar over, cover and cook 2 minutes until melted. Serve with sour cream and cilantro. Serves 4.',
+      'Scatter 1 cup shredded cheddar over, cover and cook 2 minutes until melted. Serve with sour cream and cilantro. Serves 4.',
     ],
   },
   {
@@ -600,12 +599,12 @@ export const PASTA: Recipe[] = [
     craving: 'pasta',
     title: 'Garlic Butter Salmon Zoodles',
     minutes: 18,
-    netCarbsG: 4,
-    proteinG: 36,
+    netCarbsG: 6,
+    proteinG: 37,
     fatG: 34,
-    kcal: 472,
+    kcal: 480,
     ingredients: [
-      '2 salmon fillets (6 oz each)',
+      '2 salmon fillets (6 oz each), skin on',
       '2 tbsp butter',
       '1 tbsp minced garlic',
       'Zucchini noodles, lemon juice, parsley',
@@ -618,7 +617,7 @@ export const PASTA: Recipe[] = [
     stepsDetailed: [
       'Pat the salmon dry and season. Sear skin side down in 1 tbsp of the butter in a skillet over medium-high heat, 4 minutes, then flip and cook 3 to 4 minutes more, to 130°F (54°C) at the center.',
       'Move the salmon to plates, lower the heat, add the rest of the butter and the garlic and cook 30 seconds until fragrant, then stir in a squeeze of lemon juice.',
-      'Add 1 spiralized zucchini and toss in the garlic butter just until hot, about 2 minutes. Serve with the salmon and a scattering of parsley. Serves 2.',
+      'Add 2 spiralized zucchini and toss in the garlic butter just until hot, about 2 minutes. Serve with the salmon and a scattering of parsley. Serves 2.',
     ],
   },
   {
@@ -659,9 +658,8 @@ export const PASTA: Recipe[] = [
     kcal: 460,
     ingredients: [
       '1 chicken breast',
-      '1 cup sliced mushrooms',
       '1/2 cup heavy cream',
-      'Zucchini noodles, butter, garlic, Parmesan',
+      'Zucchini noodles, mushrooms, butter, garlic, Parmesan',
     ],
     steps: [
       'Sear sliced chicken and mushrooms in butter.',
@@ -669,7 +667,7 @@ export const PASTA: Recipe[] = [
       'Toss in zucchini noodles until just tender.',
     ],
     stepsDetailed: [
-      'Slice the chicken thin and sear in 1 tbsp butter over medium-high heat until golden and cooked to 165°F (74°C), 5 minutes; add the mushrooms and a minced garlic clove and cook 3 minutes more.',
+      'Slice the chicken thin and sear in 1 tbsp butter over medium-high heat until golden and cooked to 165°F (74°C), 5 minutes; add 1 cup sliced mushrooms and a minced garlic clove and cook 3 minutes more.',
       'Pour in the cream, simmer 2 minutes until slightly thickened and stir in 4 tbsp grated Parmesan until smooth.',
       'Add 1 spiralized zucchini and toss over low heat until just tender and coated, about 2 minutes. Serves 2.',
     ],
@@ -683,7 +681,7 @@ export const PASTA: Recipe[] = [
     proteinG: 13,
     fatG: 25,
     kcal: 305,
-    ingredients: ['1 ball burrata', '2 zucchini', '2 tbsp basil pesto', 'Olive oil, lemon zest, flaky salt'],
+    ingredients: ['1 ball burrata', '2 zucchini, spiralized', '2 tbsp basil pesto', 'Olive oil, lemon zest, flaky salt'],
     steps: [
       'Spiralize zucchini; warm in a drizzle of oil.',
       'Toss with pesto off the heat.',

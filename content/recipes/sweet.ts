@@ -41,7 +41,7 @@ export const SWEET: Recipe[] = [
       '1 ripe avocado',
       '3 tbsp cocoa powder',
       '3 tbsp powdered erythritol',
-      '4 tbsp heavy cream',
+      '¼ cup heavy cream',
       '1/2 tsp vanilla extract',
       'Flaky sea salt',
     ],
@@ -67,7 +67,7 @@ export const SWEET: Recipe[] = [
     kcal: 310,
     ingredients: [
       '6 tbsp mascarpone',
-      '4 tbsp heavy cream',
+      '1/4 cup heavy cream',
       '2 tbsp powdered erythritol',
       '1/2 tsp vanilla extract',
       '1 cup raspberries and blackberries',
@@ -143,13 +143,13 @@ export const SWEET: Recipe[] = [
     netCarbsG: 5,
     proteinG: 6,
     fatG: 33,
-    kcal: 344,
+    kcal: 343,
     ingredients: [
       '1 pack (8 oz) cream cheese, softened',
       '1/2 cup heavy cream',
       '1/3 cup powdered erythritol',
       '1 tbsp lemon juice',
-      '1 tsp vanilla extract',
+      '1/2 tsp vanilla extract',
       '4 tbsp almond flour',
     ],
     steps: [
@@ -316,7 +316,7 @@ export const SWEET: Recipe[] = [
       '1 cup unsweetened almond milk',
       '2 tbsp cocoa powder',
       '3 tbsp powdered erythritol',
-      '1 tsp vanilla extract',
+      '1/2 tsp vanilla extract',
     ],
     steps: [
       'Whisk milks, cocoa, sweetener and vanilla.',
@@ -337,10 +337,10 @@ export const SWEET: Recipe[] = [
     netCarbsG: 6,
     proteinG: 16,
     fatG: 29,
-    kcal: 352,
+    kcal: 351,
     ingredients: [
       '1 cup whole-milk ricotta',
-      '4 tbsp heavy cream',
+      '¼ cup heavy cream',
       '3 tbsp powdered erythritol',
       '1 tbsp lemon juice',
       'Zest of 1 lemon',
@@ -365,7 +365,7 @@ export const SWEET: Recipe[] = [
     netCarbsG: 3,
     proteinG: 11,
     fatG: 27,
-    kcal: 302,
+    kcal: 301,
     ingredients: [
       '3 tbsp almond flour',
       '1 tbsp granulated erythritol',
@@ -561,7 +561,7 @@ export const SWEET: Recipe[] = [
       '1 can (13.5 oz) full-fat coconut milk, chilled overnight',
       '2 tbsp powdered erythritol',
       '1/2 tsp vanilla extract',
-      '1 cup fresh raspberries',
+      'Fresh raspberries',
       '2 tbsp toasted coconut flakes',
     ],
     steps: [
@@ -572,7 +572,7 @@ export const SWEET: Recipe[] = [
     stepsDetailed: [
       'Open the chilled can without shaking it and scoop the thick white cream off the top into a cold bowl; save the thin water below for smoothies.',
       'Add the erythritol and vanilla and whip with a hand mixer on high until light, fluffy and holding soft peaks, 1 to 2 minutes.',
-      'Divide the raspberries between 2 bowls, spoon the cream over and scatter with the toasted coconut flakes.',
+      'Divide 1 cup raspberries between 2 bowls, spoon the cream over and scatter with the toasted coconut flakes.',
     ],
   },
   {
@@ -700,7 +700,7 @@ export const SWEET: Recipe[] = [
       '1/2 cup unsweetened shredded coconut',
       '2 tbsp almond butter',
       '2 tbsp powdered erythritol',
-      '1 tsp vanilla extract',
+      '1/2 tsp vanilla extract',
     ],
     steps: [
       'Warm coconut butter, oil and almond butter until fluid.',
@@ -727,7 +727,7 @@ export const SWEET: Recipe[] = [
       '1/2 cup heavy cream',
       '1/4 cup powdered erythritol',
       '1/4 cup strong brewed coffee, cooled',
-      '1 tsp vanilla extract',
+      '1/2 tsp vanilla extract',
       '1 tbsp cocoa powder',
     ],
     steps: [
