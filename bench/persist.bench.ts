@@ -1,8 +1,9 @@
 // Cost of one water tap, including the serialisation the persistence layer does for
 // it, against a plain JSON.stringify of the same state, for 28, 365 and 730 days of
-// full logging. Run with `npm run bench`; results go to the file in BENCH_OUT.
+// full logging. Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
 import { writeFileSync } from 'fs';
+import { join } from 'path';
 
 import { addDays, dayKey } from '../domain/dates';
 import { savedState, serializeDocument } from '../state/persist';
@@ -100,5 +101,5 @@ test.each([28, 365, 730])('%i days', async (size) => {
 });
 
 afterAll(() => {
-  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
+  if (process.env.BENCH_OUT) writeFileSync(join(process.env.BENCH_OUT, 'persist.json'), JSON.stringify(results));
 });

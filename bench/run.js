@@ -9,7 +9,7 @@ const os = require('os');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'nuvrik-bench-')), 'results.json');
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvrik-bench-'));
 
 const run = spawnSync(
   process.execPath,
@@ -27,11 +27,20 @@ const run = spawnSync(
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 
-const results = JSON.parse(fs.readFileSync(out, 'utf8'));
+const read = (name) => JSON.parse(fs.readFileSync(path.join(out, name), 'utf8'));
+
 console.log('\nOne water tap with its serialisation, against a plain JSON.stringify of the same state:');
-for (const r of results) {
+for (const r of read('persist.json')) {
   console.log(
     `  ${String(r.days).padStart(4)} days (${String(r.documentKiB).padStart(5)} KiB): ` +
       `tap ${r.tapMs.toFixed(3)} ms, plain stringify ${r.plainStringifyMs.toFixed(3)} ms, ${r.times}x cheaper`,
+  );
+}
+
+console.log('\nOne week menu built from the 162 recipes (target: under 5 ms):');
+for (const r of read('planner.json')) {
+  console.log(
+    `  budget ${String(r.budget).padStart(2)} g, pinned ${String(r.pinned).padEnd(5)}: ` +
+      `first build ${r.coldMs.toFixed(3)} ms, typical ${r.warmMs.toFixed(3)} ms, slowest of 50 ${r.worstMs.toFixed(3)} ms`,
   );
 }
