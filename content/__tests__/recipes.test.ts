@@ -187,6 +187,41 @@ const lines = RECIPES.flatMap((r) => r.ingredients);
 const allSteps = RECIPES.flatMap((r) => r.steps);
 const allDetailed = RECIPES.flatMap((r) => r.stepsDetailed);
 
+// The figures below are only as good as these readers, so pin down how they
+// classify the awkward cases.
+describe('line and step readers', () => {
+  test.each([
+    ['2 eggs', 'whole', 'eggs'],
+    ['1 1/2 cups almond flour', 'whole', '1/2'],
+    ['1/4 cup heavy cream', 'slash', 'cup'],
+    ['½ cup grated Parmesan', 'glyph', 'cup'],
+    ['1½ cups cherry tomatoes, halved', 'wholeGlyph', 'cups'],
+    ['1-inch piece fresh ginger', 'hyphen', null],
+    ['Salt, pepper, chili flakes', 'none', null],
+    ['1.5 cups broth', 'unknown', null],
+  ] as const)('%s', (line, form, word) => {
+    expect(amountForm(line)).toBe(form);
+    expect(wordAfterAmount(line)).toBe(word);
+  });
+
+  test('a comma sets off a note only after an amount', () => {
+    expect(hasCommaNote('1 avocado, diced')).toBe(true);
+    expect(hasCommaNote('Salt, pepper, chili flakes')).toBe(false);
+  });
+
+  test.each([
+    ['Bake at 425°F for 10 minutes.', 'terse', []],
+    ['Heat oven to 350°F/177°C.', 'terse', []],
+    ['Heat oven to 350°F/180°C.', 'terse', ['350°F/180°C: 177°C expected']],
+    ['Roast at 200°C.', 'terse', ['temperature not in "425°F" form: Roast at 200°C.']],
+    ['Heat the oven to 400°F (204°C).', 'detailed', []],
+    ['Heat the oven to 400°F.', 'detailed', ['temperature not in "425°F (218°C)" form: Heat the oven to 400°F.']],
+    ['Cook to 165°F (75°C).', 'detailed', ['165°F (75°C): 74°C expected']],
+  ] as const)('%s (%s)', (step, kind, faults) => {
+    expect(kind === 'terse' ? terseTempFaults(step) : detailedTempFaults(step)).toEqual(faults);
+  });
+});
+
 describe('cravings', () => {
   test('the six categories in order', () => {
     expect(CRAVINGS).toEqual([

@@ -446,7 +446,7 @@ export const BREADY: Recipe[] = [
     ],
     stepsDetailed: [
       'Overlap 4 romaine leaves on a sheet of parchment for each wrap, stems pointing in opposite directions, to make a sturdy bed.',
-      'Layer on the salami, ham and provolone, add shredded lettuce and sliced pepperoncini, drizzle with the vinaigrette, then roll tightly in the parchment and cut in half. Serves 2.',
+      'Layer on the salami, ham and provolone, add a few sliced pepperoncini, drizzle with the vinaigrette, then roll tightly in the parchment and cut in half. Serves 2.',
     ],
   },
   {

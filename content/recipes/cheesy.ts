@@ -54,7 +54,7 @@ export const CHEESY: Recipe[] = [
       'Add marinara and mozzarella; bake at 425°F for 10 minutes.',
     ],
     stepsDetailed: [
-      'Heat the oven. Pat the cutlets dry and season with salt and pepper. Dip each in the beaten egg, then press into the Parmesan to coat both sides; chill 5 minutes so the crust sets.',
+      'Heat the oven to 425°F (218°C). Pat the cutlets dry and season with salt and pepper. Dip each in the beaten egg, then press into the Parmesan to coat both sides; chill 5 minutes so the crust sets.',
       'Heat the olive oil in an ovenproof skillet over medium-high heat and fry the cutlets until golden and crisp, about 3 minutes per side, without moving them.',
       'Spoon the marinara over, top with the mozzarella and bake at 425°F (218°C) for 8 to 10 minutes, until bubbling and spotted brown and the chicken reads 165°F (74°C). Serves 2.',
     ],
