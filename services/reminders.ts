@@ -35,7 +35,13 @@ export const daily = (async (identifier, hour, minute, title, body) => {
 // Failures of the notification service reach the caller: cancellations already
 // made stand, and the reminders after a failing one are not registered.
 export const syncReminders = (async (profile) => {
-  await Promise.all(REMINDER_IDS.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+  // Every cancellation is waited for, even after one has failed, so a caller
+  // that moves on after a rejection never races a cancellation still running.
+  const cancelled = await Promise.allSettled(
+    REMINDER_IDS.map((id) => Notifications.cancelScheduledNotificationAsync(id)),
+  );
+  const failed = cancelled.find((c): c is PromiseRejectedResult => c.status === 'rejected');
+  if (failed) throw failed.reason;
   for (const r of remindersFor(profile.reminders)) {
     await daily(r.id, r.hour, r.minute, r.title, r.body);
   }

@@ -7,6 +7,8 @@ const mockSystem = {
   registered: new Map<string, Registration>(),
   log: [] as string[],
   failOn: null as string | null,
+  cancelFailOn: null as string | null,
+  cancelHeld: null as { id: string; until: Promise<void> } | null,
   permission: { granted: true, status: 'granted' } as { granted: boolean; status: string } | undefined,
 };
 
@@ -16,6 +18,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: async () => mockSystem.permission,
   cancelScheduledNotificationAsync: async (id: string) => {
+    if (mockSystem.cancelFailOn === id) throw new Error('Notification service unavailable');
+    if (mockSystem.cancelHeld?.id === id) await mockSystem.cancelHeld.until;
     mockSystem.log.push(`cancel ${id}`);
     mockSystem.registered.delete(id);
   },
@@ -49,6 +53,8 @@ beforeEach(() => {
   mockSystem.registered.clear();
   mockSystem.log = [];
   mockSystem.failOn = null;
+  mockSystem.cancelFailOn = null;
+  mockSystem.cancelHeld = null;
   mockSystem.permission = { granted: true, status: 'granted' };
 });
 
@@ -98,6 +104,24 @@ describe('syncReminders', () => {
     mockSystem.failOn = 'elec';
     await expect(syncReminders({ reminders: ALL_ON })).rejects.toThrow('Notification service unavailable');
     expect([...mockSystem.registered.keys()]).toEqual(['water-am', 'water-pm']);
+  });
+
+  test('a failing cancellation rejects only once every cancellation has finished, and registers nothing', async () => {
+    await syncReminders({ reminders: ALL_ON });
+    mockSystem.log = [];
+    let release!: () => void;
+    mockSystem.cancelHeld = { id: 'bed', until: new Promise<void>((resolve) => (release = resolve)) };
+    mockSystem.cancelFailOn = 'water-am';
+    let settled = false;
+    const sync = syncReminders({ reminders: ALL_ON }).finally(() => {
+      settled = true;
+    });
+    sync.catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    release();
+    await expect(sync).rejects.toThrow('Notification service unavailable');
+    expect(mockSystem.log).toEqual(['cancel water-pm', 'cancel elec', 'cancel weigh', 'cancel bed']);
   });
 });
 
