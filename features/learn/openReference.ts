@@ -1,9 +1,9 @@
-import { showAlert } from '../../services/alert';
 import { openInBrowser } from '../../services/linking';
 
-/** Hands a reference address to the system browser; nothing waits on it. */
+/**
+ * Hands a reference address to the system browser. Nothing waits on it, and a
+ * page that cannot be opened leaves the lesson as it was, without a message.
+ */
 export function openReference(url: string): void {
-  openInBrowser(url).catch(() => {
-    showAlert("Couldn't open the link", `Try again in a moment, or open it in your browser: ${url}`);
-  });
+  openInBrowser(url).catch(() => undefined);
 }

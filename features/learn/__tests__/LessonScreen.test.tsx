@@ -202,7 +202,7 @@ describe('the read tick', () => {
 });
 
 describe('the explainer', () => {
-  it('opens with the science and its sources; a source opens in the browser', async () => {
+  it('opens with the science and its sources; a source opens in the browser, silently when it cannot', async () => {
     open('sodium');
     const sodium = topicById('sodium')!;
     expect(screen.queryByText('SOURCES')).toBeNull();
@@ -222,7 +222,10 @@ describe('the explainer', () => {
       fireEvent.press(links[0]!);
     });
     expect(openInBrowser).toHaveBeenCalledWith(sodium.references[0]!.url);
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(haptics.selection).toHaveBeenCalledTimes(2);
+    // The hand-off is the system's business: a failure shows nothing and the lesson stays as it was.
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('SOURCES')).toBeTruthy();
   });
 
   it('shows no sources card for a lesson without buying notes', () => {
