@@ -223,10 +223,10 @@ export const SWEET: Recipe[] = [
     craving: 'sweet',
     title: 'Cinnamon Candied Pecans',
     minutes: 12,
-    netCarbsG: 1,
-    proteinG: 3,
-    fatG: 26,
-    kcal: 250,
+    netCarbsG: 2,
+    proteinG: 4,
+    fatG: 35,
+    kcal: 341,
     ingredients: [
       '1 cup pecan halves',
       '2 tbsp butter',
@@ -242,7 +242,7 @@ export const SWEET: Recipe[] = [
     stepsDetailed: [
       'Melt the butter in a large nonstick skillet over medium-low heat, then stir in the allulose, cinnamon and salt until dissolved and bubbling, about 1 minute.',
       'Add the pecans and stir constantly until glossy, fragrant and a shade darker, 4 to 5 minutes; allulose scorches quickly, so lower the heat if it smokes.',
-      'Spread in one layer on parchment and let cool 3 to 4 minutes, until the coating hardens. Break apart and serve 1/4 cup per portion.',
+      'Spread in one layer on parchment and let cool 3 to 4 minutes, until the coating hardens. Break apart and serve 1/3 cup per portion.',
     ],
   },
   {
