@@ -615,7 +615,7 @@ export const PASTA: Recipe[] = [
       'Toss zucchini noodles in the sauce; serve with salmon.',
     ],
     stepsDetailed: [
-      'Pat the salmon dry and season. Sear skin side down in 1 tbsp of the butter in a skillet over medium-high heat, 4 minutes, then flip and cook 3 to 4 minutes more, to 130°F (54°C) at the center.',
+      'Pat the salmon dry and season. Sear skin side down in 1 tbsp of the butter in a skillet over medium-high heat, 4 minutes, then flip and cook 3 to 4 minutes more, to 145°F (63°C) at the center.',
       'Move the salmon to plates, lower the heat, add the rest of the butter and the garlic and cook 30 seconds until fragrant, then stir in a squeeze of lemon juice.',
       'Add 2 spiralized zucchini and toss in the garlic butter just until hot, about 2 minutes. Serve with the salmon and a scattering of parsley. Serves 2.',
     ],
