@@ -439,8 +439,8 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
   const known: Record<SecretName, string> = { token: '', apiKey: '' };
   const held: Record<SecretName, boolean> = { token: false, apiKey: false };
 
-  const syncSecret = (name: SecretName, value: string): void => {
-    if (value === known[name]) return;
+  const syncSecret = (name: SecretName, value: string, force = false): void => {
+    if (!force && value === known[name]) return;
     known[name] = value;
     enqueue(async () => {
       if (value) await credentials.write(name, value);
@@ -543,8 +543,11 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
     api.setState(merged, true);
 
     if (!blocked) {
-      syncSecret('token', wantToken);
-      syncSecret('apiKey', wantKey);
+      // A legacy secret is written even when the entry already seems to hold it (an
+      // earlier start may have got that far, or the entry could not be read): only a
+      // finished write lets the document drop it.
+      syncSecret('token', wantToken, held.token);
+      syncSecret('apiKey', wantKey, held.apiKey);
       if (rewrite) writeDocument(merged, serializeDocument(merged));
     }
     hydrated = true;

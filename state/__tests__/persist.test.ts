@@ -16,6 +16,7 @@ function fakeDevice(
     doc?: string;
     secrets?: Partial<Record<SecretName, string>>;
     readFails?: boolean;
+    secureReadFails?: boolean;
     secureWriteFails?: boolean;
   } = {},
 ) {
@@ -40,6 +41,7 @@ function fakeDevice(
   };
   const credentials: Credentials = {
     async read(name) {
+      if (opts.secureReadFails) throw new Error('keystore');
       return secure.get(name) ?? null;
     },
     async write(name, value) {
@@ -194,8 +196,13 @@ describe('secrets', () => {
     coach: { ...CURRENT.coach, apiKey: 'sk-old' },
   };
 
-  test('a token and key in an old document move to the secure store before it is rewritten without them', async () => {
-    const device = fakeDevice({ doc: docOf(legacy) });
+  test.each([
+    ['an empty secure store', {}],
+    // An earlier start wrote the entries but was stopped before the document was rewritten.
+    ['a secure store that already holds them', { secrets: { token: 'tok-1', apiKey: 'sk-old' } }],
+    ['a secure store that cannot be read', { secureReadFails: true }],
+  ])('a token and key in an old document move to %s before it is rewritten without them', async (_name, opts) => {
+    const device = fakeDevice({ doc: docOf(legacy), ...opts });
     const store = device.start();
     await store.persist.flush();
     expect(device.log).toEqual(['secure write token', 'secure write apiKey', 'set nuvrik']);
@@ -204,6 +211,10 @@ describe('secrets', () => {
     expect('apiKey' in device.doc().state.coach).toBe(false);
     expect(store.getState().account?.token).toBe('tok-1'); // still signed in
     expect(store.getState().coach.apiKey).toBe('sk-old');
+    // Later writes stay free of them too.
+    store.getState().addWater(250);
+    await store.persist.flush();
+    expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
   });
 
   test('when the secure store refuses a legacy secret, the document keeps it', async () => {
