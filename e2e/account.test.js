@@ -26,10 +26,15 @@ test('signing up on the account screen lands on Today, signed in, with no token 
     path: '/account',
   });
   await page.getByText('Save your 28-day plan.').waitFor();
+  const logged = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const signupReply = page.waitForResponse((r) => r.url().endsWith('/api/signup') && r.request().method() === 'POST');
   await page.getByTestId('account-first').fill('  Jane ');
   await page.getByTestId('account-email').fill(` ${email} `);
   await page.getByTestId('account-password').fill('correct horse');
   await page.getByTestId('account-submit').click();
+  const { token } = await (await signupReply).json();
+  assert.equal(typeof token, 'string');
   await waitForPath(page, '/today');
 
   await page.waitForFunction(() => {
@@ -39,6 +44,11 @@ test('signing up on the account screen lands on Today, signed in, with no token 
   const doc = await storedDoc(page);
   assert.deepEqual(doc.state.account, { email, first: 'Jane' });
   assert.equal(JSON.stringify(doc).includes('token'), false);
+  // The token itself is nowhere in local storage, on the page or in the console.
+  const local = await page.evaluate(() => Object.keys(localStorage).map((k) => k + localStorage.getItem(k)).join('\n'));
+  assert.equal(local.includes(token), false);
+  assert.equal((await page.locator('body').innerText()).includes(token), false);
+  assert.equal(logged.some((line) => line.includes(token)), false);
 
   // The account exists on the server, with the password as typed.
   const reply = await fetch(`${SERVER}/api/login`, {
