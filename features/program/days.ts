@@ -29,12 +29,13 @@ export function dayState(day: ProgramDay, current: number, record: DayLog | unde
 
 /**
  * The day a route parameter names: anything that is not a positive number
- * (text, empty, 0, negative) is day 1, and past 28 is day 28. A fraction is
- * cut down to its whole day; the app's own links never carry one.
+ * (text, empty, 0, negative) is day 1, and past 28, however far (even a
+ * figure too large to hold, like "1e999"), is day 28. A fraction is cut down
+ * to its whole day; the app's own links never carry one.
  */
 export function dayFromParam(param: string | string[] | undefined): number {
   const raw = Array.isArray(param) ? param[0] : param;
   const n = Math.floor(Number(raw ?? ''));
-  if (!Number.isFinite(n) || n < 1) return 1;
+  if (Number.isNaN(n) || n < 1) return 1;
   return Math.min(28, n);
 }
