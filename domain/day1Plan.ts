@@ -132,54 +132,45 @@ type Rule = {
 const fixed = (n: number) => () => n;
 const say = (s: string) => () => s;
 
-const MEDICAL_RULES: readonly Rule[] = [
+// Every medical rule is a condition match with a fixed row, so the table is plain data.
+type MedicalRule = { patterns: readonly string[]; priority: number; tag: string; text: string };
+
+const MEDICAL_RULES: readonly MedicalRule[] = [
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.type1),
-    priority: fixed(100),
+    patterns: CONDITION_PATTERNS.type1,
+    priority: 100,
     tag: 'BEFORE ANYTHING ELSE',
-    text: say(
-      "With type 1 diabetes, keto changes your insulin needs fast and can be dangerous without supervision. Do not start until your endocrinologist has set a monitoring plan with you. Today's only assignment is that call.",
-    ),
+    text: "With type 1 diabetes, keto changes your insulin needs fast and can be dangerous without supervision. Do not start until your endocrinologist has set a monitoring plan with you. Today's only assignment is that call.",
   },
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.medication),
-    priority: fixed(95),
+    patterns: CONDITION_PATTERNS.medication,
+    priority: 95,
     tag: 'MEDICATION FIRST',
-    text: say(
-      'Cutting carbs can drop your glucose harder than your current dose expects, and that is how hypos happen. Call your prescriber today about starting low-carb and about dose timing. Test more often this week and keep fast carbs within reach. This outranks every tip below.',
-    ),
+    text: 'Cutting carbs can drop your glucose harder than your current dose expects, and that is how hypos happen. Call your prescriber today about starting low-carb and about dose timing. Test more often this week and keep fast carbs within reach. This outranks every tip below.',
   },
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.type2),
-    priority: fixed(90),
+    patterns: CONDITION_PATTERNS.type2,
+    priority: 90,
     tag: 'YOUR GLUCOSE BASELINE',
-    text: say(
-      'Before your first keto meal, take a fasting glucose reading and enter your last lab A1c on the blood sugar and A1c log. Day one is your before picture for blood sugar, and the comparison in two weeks will be your most motivating chart.',
-    ),
+    text: 'Before your first keto meal, take a fasting glucose reading and enter your last lab A1c on the blood sugar and A1c log. Day one is your before picture for blood sugar, and the comparison in two weeks will be your most motivating chart.',
   },
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.kidney),
-    priority: fixed(88),
+    patterns: CONDITION_PATTERNS.kidney,
+    priority: 88,
     tag: 'KIDNEYS & HYDRATION',
-    text: say(
-      'With a kidney history, hydration is your safety rail. Reach your full water number every day, keep protein at or below your target, and clear this diet with your nephrologist this week.',
-    ),
+    text: 'With a kidney history, hydration is your safety rail. Reach your full water number every day, keep protein at or below your target, and clear this diet with your nephrologist this week.',
   },
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.heart),
-    priority: fixed(88),
+    patterns: CONDITION_PATTERNS.heart,
+    priority: 88,
     tag: 'HEART CONDITION',
-    text: say(
-      "Week-one electrolyte shifts (sodium, potassium) can affect your heart rhythm. Get your doctor's approval first, don't start fasting windows yet, and treat palpitations or dizziness as a signal to stop and call.",
-    ),
+    text: "Week-one electrolyte shifts (sodium, potassium) can affect your heart rhythm. Get your doctor's approval first, don't start fasting windows yet, and treat palpitations or dizziness as a signal to stop and call.",
   },
   {
-    fires: (c) => c.has(CONDITION_PATTERNS.disorderedEating),
-    priority: fixed(85),
+    patterns: CONDITION_PATTERNS.disorderedEating,
+    priority: 85,
     tag: 'A GENTLER FRAME',
-    text: say(
-      'Rigid food rules can become a trap. Your carb budget is a direction, not a verdict: no day is ruined, the streak is optional, and the "I slipped today. Help me recover" button on Today exists so that one moment never becomes a spiral. If tracking starts to feel compulsive, step back and talk to your provider.',
-    ),
+    text: 'Rigid food rules can become a trap. Your carb budget is a direction, not a verdict: no day is ruined, the streak is optional, and the "I slipped today. Help me recover" button on Today exists so that one moment never becomes a spiral. If tracking starts to feel compulsive, step back and talk to your provider.',
   },
 ];
 
@@ -358,13 +349,23 @@ const DIFFICULTY_RULES: readonly Rule[] = [
   },
 ];
 
-function runRules(rules: readonly Rule[], kind: Day1Note['kind'], c: Ctx): Day1Note[] {
-  const notes: Day1Note[] = [];
-  for (const r of rules) {
-    if (r.fires(c)) notes.push({ kind, priority: r.priority(c), tag: r.tag, text: r.text(c) });
-  }
-  // Array.prototype.sort is stable, so equal priorities keep table order.
-  return notes.sort((x, y) => y.priority - x.priority);
+// Array.prototype.sort is stable, so equal priorities keep table order.
+const byPriority = (notes: Day1Note[]) => notes.sort((x, y) => y.priority - x.priority);
+
+function medicalNotes(c: Ctx): Day1Note[] {
+  return byPriority(
+    MEDICAL_RULES.filter((r) => c.has(r.patterns)).map(({ priority, tag, text }) => ({
+      kind: 'medical',
+      priority,
+      tag,
+      text,
+    })),
+  );
+}
+
+function difficultyNotes(c: Ctx): Day1Note[] {
+  const fired = DIFFICULTY_RULES.filter((r) => r.fires(c));
+  return byPriority(fired.map((r) => ({ kind: 'difficulty', priority: r.priority(c), tag: r.tag, text: r.text(c) })));
 }
 
 // ---------- schedule ----------
@@ -455,8 +456,8 @@ export function buildDay1Plan(input: Day1PlanInput): Day1Plan {
 
   return {
     whys: buildWhys(input, c.weightLb),
-    medical: runRules(MEDICAL_RULES, 'medical', c),
-    difficulties: runRules(DIFFICULTY_RULES, 'difficulty', c).slice(0, MAX_DIFFICULTIES),
+    medical: medicalNotes(c),
+    difficulties: difficultyNotes(c).slice(0, MAX_DIFFICULTIES),
     schedule: buildSchedule(c),
   };
 }
