@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DAY1_GAUGE, type GaugeQuestion } from '../content/day1Gauge';
 import { freshMisses, resultCopy, startPurge } from '../features/program/day1Check';
 import { goBack } from '../features/program/goBack';
+import { layout } from '../features/program/layout';
 import { useNavLock } from '../features/program/useNavLock';
 import { haptics } from '../services/haptics';
 import { useApp } from '../state/store';
@@ -56,12 +57,12 @@ export default function Day1StartScreen() {
   const copy = resultCopy(shownMisses.length);
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={layout.page}>
       {showQuestions ? (
         <>
           <Card accent={colors.keto}>
             <Text style={type.h2}>Day 1: where are you starting?</Text>
-            <Text style={[type.sub, styles.gapTop]}>
+            <Text style={[type.sub, layout.gapTop]}>
               Four quick questions, so we teach you what you need and skip what you already know. There are no wrong
               answers here. They just point us at the right help.
             </Text>
@@ -94,21 +95,21 @@ export default function Day1StartScreen() {
         <>
           <Card accent={colors.gold} style={styles.gapTopLarge} testID="gauge-result">
             <Text style={type.h2}>{copy.heading}</Text>
-            <Text style={[type.body, styles.gapTop]}>{copy.text}</Text>
+            <Text style={[type.body, layout.gapTop]}>{copy.text}</Text>
           </Card>
 
           {DAY1_GAUGE.filter((q) => shownMisses.includes(q.id)).map((q) => (
             <Card key={q.id} accent={colors.keto} style={styles.stack} testID={`teach-${q.id}`}>
-              <View style={styles.line}>
+              <View style={layout.line}>
                 <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
-                <Text style={[type.body, styles.bold, styles.grow]}>{q.teachTitle}</Text>
+                <Text style={[type.body, layout.bold, layout.grow]}>{q.teachTitle}</Text>
               </View>
-              <Text style={[type.body, styles.gapTop]}>{q.teach}</Text>
+              <Text style={[type.body, layout.gapTop]}>{q.teach}</Text>
               {q.deeper ? (
                 <Pressable
                   testID={`deeper-${q.id}`}
                   accessibilityRole="link"
-                  style={[styles.line, styles.link]}
+                  style={[layout.line, styles.link]}
                   onPress={() => {
                     const deeper = q.deeper!;
                     lock(() => {
@@ -127,11 +128,11 @@ export default function Day1StartScreen() {
           ))}
 
           <Card accent={colors.water} style={styles.stack} onPress={() => lock(() => router.push('/day1'))} testID="gauge-plan">
-            <View style={styles.line}>
-              <Text style={[type.body, styles.bold, styles.grow]}>{"See today's full game plan"}</Text>
+            <View style={layout.line}>
+              <Text style={[type.body, layout.bold, layout.grow]}>{"See today's full game plan"}</Text>
               <InlineIcon name="chevron-forward" color={colors.ink} />
             </View>
-            <Text style={[type.sub, styles.gapTopSmall]}>What to expect today, your top priorities, and your schedule.</Text>
+            <Text style={[type.sub, layout.gapTopSmall]}>What to expect today, your top priorities, and your schedule.</Text>
           </Card>
 
           {!graded ? <Btn kind="ghost" label="Retake the check" onPress={startOver} style={styles.gapTopLarge} /> : null}
@@ -155,9 +156,9 @@ function QuestionCard({
 }) {
   return (
     <Card style={styles.stack} testID={`question-${q.id}`}>
-      <View style={styles.line}>
+      <View style={layout.line}>
         <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
-        <Text style={[type.body, styles.bold, styles.grow]}>{q.q}</Text>
+        <Text style={[type.body, layout.bold, layout.grow]}>{q.q}</Text>
       </View>
       {q.options.map((opt, oi) => {
         const isChosen = chosen === oi;
@@ -181,25 +182,19 @@ function QuestionCard({
             onPress={() => onChoose(oi)}
             style={[styles.option, look]}
           >
-            <Text style={[type.body, styles.grow, isChosen || (graded && isRight) ? styles.bold : null]}>{opt}</Text>
+            <Text style={[type.body, layout.grow, isChosen || (graded && isRight) ? layout.bold : null]}>{opt}</Text>
             {graded && isRight ? <CheckIcon color={colors.keto} size={18} /> : null}
             {graded && isChosen && !isRight ? <InlineIcon name="close" color={colors.over} size={18} /> : null}
           </Pressable>
         );
       })}
-      {graded ? <Text style={[type.sub, styles.gapTop]}>{q.why}</Text> : null}
+      {graded ? <Text style={[type.sub, layout.gapTop]}>{q.why}</Text> : null}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
   stack: { marginTop: space(3) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space(2.5) },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700' },
-  gapTop: { marginTop: space(2) },
-  gapTopSmall: { marginTop: space(1) },
   gapTopMid: { marginTop: space(3) },
   gapTopLarge: { marginTop: space(5) },
   link: { marginTop: space(3), minHeight: 32 },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HYDRATION_CARDS } from '../content/hydration';
 import { fmtWater, waterTapLabel, waterTapMl } from '../domain/body';
 import { goBack } from '../features/program/goBack';
+import { layout } from '../features/program/layout';
 import { useApp } from '../state/store';
 import { Btn } from '../ui/Btn';
 import { Card } from '../ui/Card';
@@ -28,28 +29,28 @@ export default function Hydration() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={layout.page}>
       <Text style={type.h1}>Why water matters</Text>
-      <Text style={[type.sub, styles.gapTop]} testID="hydration-goal">
+      <Text style={[type.sub, layout.gapTop]} testID="hydration-goal">
         {`The 5-minute class that prevents the week-one quit. Your goal: ${fmtWater(waterMl, units)}/day.`}
       </Text>
 
       {HYDRATION_CARDS.map((c) => (
         <Card key={c.title} accent={colors.water} style={styles.stack}>
-          <View style={styles.line}>
+          <View style={layout.line}>
             <IconChip icon={{ lib: 'ion', name: c.icon }} color={colors.water} />
-            <Text style={[type.h2, styles.grow]}>{c.title}</Text>
+            <Text style={[type.h2, layout.grow]}>{c.title}</Text>
           </View>
-          <Text style={[type.body, styles.gapTop, { color: colors.mut }]}>{c.body}</Text>
+          <Text style={[type.body, layout.gapTop, { color: colors.mut }]}>{c.body}</Text>
         </Card>
       ))}
 
       <Card accent={colors.gold} style={styles.stack} onPress={() => router.push('/learn/hydration')} testID="hydration-lesson">
-        <View style={styles.line}>
-          <Text style={[type.body, styles.bold, styles.grow]}>Explain more and quiz to 100%</Text>
+        <View style={layout.line}>
+          <Text style={[type.body, layout.bold, layout.grow]}>Explain more and quiz to 100%</Text>
           <InlineIcon name="chevron-forward" color={colors.ink} />
         </View>
-        <Text style={[type.sub, styles.gapTopSmall]}>Master it and your daily tips get more detailed.</Text>
+        <Text style={[type.sub, layout.gapTopSmall]}>Master it and your daily tips get more detailed.</Text>
       </Card>
 
       <Section title="Make it real" />
@@ -64,12 +65,6 @@ export default function Hydration() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
   stack: { marginTop: space(2.5) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space(2.5) },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700' },
-  gapTop: { marginTop: space(2) },
-  gapTopSmall: { marginTop: space(1) },
   caption: { textAlign: 'center', marginTop: space(6) },
 });

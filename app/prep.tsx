@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SHOPPING_LIST } from '../content/prep';
 import { topicById } from '../content/learn';
 import { goBack } from '../features/program/goBack';
+import { layout } from '../features/program/layout';
 import { prepTickedCount, WEEK1_FORECAST } from '../features/program/prep';
 import { useRowGuard } from '../features/program/useRowGuard';
 import { haptics } from '../services/haptics';
@@ -28,10 +29,10 @@ export default function Prep() {
   const total = SHOPPING_LIST.length;
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={layout.page}>
       <Card accent={colors.keto}>
         <Text style={type.h2}>Week 1, forecasted</Text>
-        <Text style={[type.sub, styles.gapTop]}>
+        <Text style={[type.sub, layout.gapTop]}>
           Almost everything that makes people quit keto happens in the first 7 days. Almost all of it is preventable
           with $20 of groceries bought BEFORE it starts.
         </Text>
@@ -40,18 +41,18 @@ export default function Prep() {
       <Section title="What's coming (so nothing surprises you)" />
       {WEEK1_FORECAST.map((row) => (
         <Card key={row.days} style={styles.stack}>
-          <View style={styles.line}>
+          <View style={layout.line}>
             <IconChip icon={{ lib: 'ion', name: row.icon }} color={colors.keto} size={20} />
-            <Text style={[type.body, styles.bold]}>{row.days}</Text>
+            <Text style={[type.body, layout.bold]}>{row.days}</Text>
           </View>
-          <Text style={[type.sub, styles.gapTop]}>{row.what}</Text>
+          <Text style={[type.sub, layout.gapTop]}>{row.what}</Text>
         </Card>
       ))}
 
       {hasLesson ? (
         <Card accent={colors.gold} style={styles.stack} onPress={() => router.push('/learn/week1prep')} testID="prep-explain">
-          <View style={styles.line}>
-            <Text style={[type.body, styles.bold, styles.grow]}>Explain more: the full week-1 science and quiz</Text>
+          <View style={layout.line}>
+            <Text style={[type.body, layout.bold, layout.grow]}>Explain more: the full week-1 science and quiz</Text>
             <InlineIcon name="chevron-forward" color={colors.ink} />
           </View>
         </Card>
@@ -59,7 +60,7 @@ export default function Prep() {
 
       <Section title={`Shopping list: ${ticked}/${total} in the cart`} />
       <Bar value={ticked} max={total} color={colors.keto} height={8} />
-      <View style={styles.gapTop} />
+      <View style={layout.gapTop} />
       {SHOPPING_LIST.map((row) => {
         const on = checks[row.id] === true;
         return (
@@ -77,16 +78,16 @@ export default function Prep() {
             style={styles.stack}
           >
             <Card accent={on ? colors.keto : undefined}>
-              <View style={styles.line}>
+              <View style={layout.line}>
                 <View style={[styles.box, on ? styles.boxOn : styles.boxOff]}>{on ? <CheckIcon size={16} /> : null}</View>
                 <IconChip icon={{ lib: 'ion', name: row.icon }} color={colors.keto} size={18} />
-                <Text style={[type.body, styles.bold, styles.grow, on ? { color: colors.mut } : null]}>{row.item}</Text>
+                <Text style={[type.body, layout.bold, layout.grow, on ? { color: colors.mut } : null]}>{row.item}</Text>
               </View>
-              <Text style={[type.sub, styles.gapTop]}>{row.why}</Text>
+              <Text style={[type.sub, layout.gapTop]}>{row.why}</Text>
               {row.budget !== '' ? (
-                <View style={[styles.line, styles.gapTop]}>
+                <View style={[layout.line, layout.gapTop]}>
                   <InlineIcon name="cash" color={colors.faint} size={14} />
-                  <Text style={[type.tiny, styles.grow]}>{row.budget.toUpperCase()}</Text>
+                  <Text style={[type.tiny, layout.grow]}>{row.budget.toUpperCase()}</Text>
                 </View>
               ) : null}
             </Card>
@@ -108,12 +109,7 @@ export default function Prep() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
   stack: { marginTop: space(2.5) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space(2.5) },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700' },
-  gapTop: { marginTop: space(2) },
   gapTopLarge: { marginTop: space(6) },
   box: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.keto },
