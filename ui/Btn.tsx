@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { haptics } from '../services/haptics';
-import { usePressGuard } from './pressGuard';
+import { useKitPress } from './pressGuard';
 import { colors, radius, space } from './theme';
 
 export type BtnKind = 'primary' | 'ghost' | 'danger';
@@ -21,7 +21,7 @@ export function Btn({
   disabled?: boolean;
   testID?: string;
 }) {
-  const gate = usePressGuard();
+  const press = useKitPress(disabled ? undefined : onPress, haptics.light);
   return (
     <Pressable
       testID={testID}
@@ -29,11 +29,7 @@ export function Btn({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => {
-        if (disabled || !gate()) return;
-        haptics.light();
-        onPress();
-      }}
+      onPress={press}
       style={({ pressed }) => [
         styles.btn,
         kindStyles[kind],

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { haptics } from '../services/haptics';
-import { usePressGuard } from './pressGuard';
+import { PressableSurface } from './PressableSurface';
 import { softShadow } from './surface';
 import { colors, radius, space } from './theme';
 
@@ -19,30 +18,19 @@ export function Card({
   accent?: string;
   testID?: string;
 }) {
-  const gate = usePressGuard();
-  const base = [styles.card, accent ? { borderLeftWidth: 3, borderLeftColor: accent } : null];
-
-  if (!onPress) {
-    return (
-      <View style={[...base, style]} testID={testID}>
-        {children}
-      </View>
-    );
-  }
-
   return (
-    <Pressable
+    <PressableSurface
       testID={testID}
-      accessibilityRole="button"
-      onPress={() => {
-        if (!gate()) return;
-        haptics.selection();
-        onPress();
-      }}
-      style={({ pressed }) => [...base, pressed ? styles.held : null, style]}
+      onPress={onPress}
+      style={(pressed) => [
+        styles.card,
+        accent ? { borderLeftWidth: 3, borderLeftColor: accent } : null,
+        pressed ? styles.held : null,
+        style,
+      ]}
     >
       {children}
-    </Pressable>
+    </PressableSurface>
   );
 }
 

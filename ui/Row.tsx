@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { haptics } from '../services/haptics';
-import { usePressGuard } from './pressGuard';
+import { PressableSurface } from './PressableSurface';
 import { space, type } from './theme';
 
 export function Row({
@@ -20,9 +19,9 @@ export function Row({
   onPress?: () => void;
   testID?: string;
 }) {
-  const gate = usePressGuard();
-  const content = (
-    <>
+  return (
+    // no held look: a row only ticks
+    <PressableSurface testID={testID} onPress={onPress} style={() => styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <View style={styles.middle}>
         <Text style={type.body} numberOfLines={1}>
@@ -35,29 +34,7 @@ export function Row({
         ) : null}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
-    </>
-  );
-
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => {
-        if (!gate()) return;
-        haptics.selection();
-        onPress();
-      }}
-      style={styles.row}
-    >
-      {content}
-    </Pressable>
+    </PressableSurface>
   );
 }
 

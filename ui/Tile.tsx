@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { haptics } from '../services/haptics';
 import { IconChip, type IconRef } from './icons';
-import { usePressGuard } from './pressGuard';
+import { useKitPress } from './pressGuard';
 import { softShadow } from './surface';
 import { colors, radius, space, type } from './theme';
 
@@ -29,17 +29,13 @@ export function Tile({
   repeatable?: boolean;
   testID?: string;
 }) {
-  const gate = usePressGuard(!repeatable);
+  const press = useKitPress(onPress, haptics.light, !repeatable);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        if (!gate()) return;
-        haptics.light();
-        onPress();
-      }}
+      onPress={press}
       style={({ pressed }) => [
         styles.tile,
         filled ? { backgroundColor: color, borderColor: color } : null,

@@ -55,6 +55,27 @@ test.each([
   expect(onPress).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['Card', 'selection', (fn: () => void) => <Card onPress={fn} testID="x" />],
+  ['Row', 'selection', (fn: () => void) => <Row title="Go" onPress={fn} testID="x" />],
+  ['Tile', 'light', (fn: () => void) => <Tile icon={{ lib: 'ion', name: 'water' }} label="Go" color="#4E7FA8" onPress={fn} testID="x" />],
+] as const)('%s asks for a %s haptic before its handler', (_name, kind, make) => {
+  const onPress = jest.fn(() => expect(haptics[kind]).toHaveBeenCalledTimes(1));
+  render(make(onPress));
+  fireEvent.press(screen.getByRole('button'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(haptics[kind === 'light' ? 'selection' : 'light']).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Card', <Card testID="x" key="c" />],
+  ['Row', <Row title="Units" testID="x" key="r" />],
+])('a %s without a handler is no button', (_name, element) => {
+  render(element);
+  expect(screen.getByTestId('x')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
 test('a counting tile takes every tap', () => {
   const onPress = jest.fn();
   render(<Tile icon={{ lib: 'ion', name: 'water' }} label="Water" color="#4E7FA8" onPress={onPress} repeatable />);

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { haptics } from '../services/haptics';
+import { useKitPress } from './pressGuard';
+
+/**
+ * A panel that is a plain view, or, given a handler, a button that ticks with a
+ * selection haptic. `style` is asked for the held and the resting look.
+ */
+export function PressableSurface({
+  children,
+  style,
+  onPress,
+  testID,
+}: {
+  children?: ReactNode;
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const press = useKitPress(onPress, haptics.selection);
+  if (!press) {
+    return (
+      <View style={style(false)} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={press} style={({ pressed }) => style(pressed)}>
+      {children}
+    </Pressable>
+  );
+}
