@@ -75,6 +75,15 @@ function mealId(ts: number): string {
   return `${ts}-${Math.random().toString(36).slice(2, 7)}`;
 }
 
+/**
+ * A figure that is not a finite number (a NaN from a cleared field, say) is refused
+ * before it is stored: JSON writes it as null, and the saved document would no longer
+ * pass the check it is read back through. Absent optional figures pass.
+ */
+function allFinite(...values: (number | undefined)[]): boolean {
+  return values.every((v) => v === undefined || Number.isFinite(v));
+}
+
 /** The ledger entry and XP of a once-only reward, or null when the key has paid already. */
 function payOnce(
   s: AppState,
@@ -164,6 +173,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     addMeal(meal) {
+      if (!allFinite(meal.netCarbsG, meal.proteinG, meal.fatG, meal.kcal)) return;
       const ts = Date.now();
       // Fields in their saved order; a figure the screen does not know stays absent.
       const entry: MealEntry = { name: meal.name, netCarbsG: meal.netCarbsG } as MealEntry;
@@ -179,6 +189,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     addWater(ml) {
+      if (!allFinite(ml)) return;
       writeDay(dayKey(), (day) => {
         const waterMl = Math.max(0, day.waterMl + ml);
         return waterMl === day.waterMl ? null : { ...day, waterMl };
@@ -186,11 +197,13 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     setSleep(hours) {
+      if (!allFinite(hours)) return;
       const key = dayKey();
       writeDay(key, (day) => (get().days[key] && day.sleepH === hours ? null : { ...day, sleepH: hours }));
     },
 
     setWeight(kg) {
+      if (!allFinite(kg)) return;
       const s = get();
       const key = dayKey();
       const stored = s.days[key];
@@ -203,6 +216,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     setKetone(reading) {
+      if (!allFinite(reading.ts, reading.level, reading.mmol, reading.ppm)) return;
       writeDay(dayKey(), (day) => ({ ...day, ketone: reading }));
     },
 
@@ -223,6 +237,7 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     addSteps(steps) {
+      if (!allFinite(steps)) return;
       writeDay(dayKey(), (day) => {
         const before = day.stepsManual ?? 0;
         const stepsManual = Math.max(0, before + steps);
@@ -235,11 +250,13 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
     },
 
     addVitals({ spo2, heartRate, source }) {
+      if (!allFinite(spo2, heartRate)) return;
       const ts = Date.now();
       writeDay(dayKey(ts), (day) => ({ ...day, vitals: [...(day.vitals ?? []), { spo2, heartRate, source, ts }] }));
     },
 
     addGlucose({ mgdl, context }) {
+      if (!allFinite(mgdl)) return;
       const ts = Date.now();
       writeDay(dayKey(ts), (day) => ({ ...day, glucose: [...(day.glucose ?? []), { mgdl, context, ts }] }));
     },
@@ -260,12 +277,13 @@ function createActions(set: Set, get: Get, startDate: DayKey, wipeSecrets: () =>
 
     // Rewards ----------------------------------------------------------------
     addXp(points) {
-      if (points === 0) return;
+      if (points === 0 || !allFinite(points)) return;
       const { profile } = get();
       set({ profile: { ...profile, xp: profile.xp + points } });
     },
 
     awardXpOnce(key, points) {
+      if (!allFinite(points)) return false;
       const paid = payOnce(get(), key, points, Date.now());
       if (!paid) return false;
       set(paid);

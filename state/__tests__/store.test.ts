@@ -78,6 +78,25 @@ describe('actions that find nothing to change do not set the state', () => {
   });
 });
 
+describe('figures that are not finite numbers are refused, so the saved document stays readable', () => {
+  test.each<[string, (s: AppStore) => unknown]>([
+    ['addWater(NaN)', (s) => s.addWater(NaN)],
+    ['setSleep(NaN)', (s) => s.setSleep(NaN)],
+    ['setWeight(Infinity)', (s) => s.setWeight(Infinity)],
+    ['addSteps(NaN)', (s) => s.addSteps(NaN)],
+    ['addMeal with NaN carbs', (s) => s.addMeal({ name: 'x', netCarbsG: NaN })],
+    ['addMeal with NaN kcal', (s) => s.addMeal({ name: 'x', netCarbsG: 2, kcal: NaN })],
+    ['addGlucose(NaN)', (s) => s.addGlucose({ mgdl: NaN, context: 'random' })],
+    ['addVitals with NaN', (s) => s.addVitals({ spo2: 98, heartRate: NaN, source: 'manual' })],
+    ['setKetone with NaN mmol', (s) => s.setKetone({ ts: 1, method: 'blood', level: 1, mmol: NaN })],
+    ['addXp(NaN)', (s) => s.addXp(NaN)],
+    ['awardXpOnce with NaN points', (s) => s.awardXpOnce('weigh:2025-03-07', NaN)],
+  ])('%s', async (_name, action) => {
+    const { store } = await freshStore();
+    expect(countChanges(store, () => action(store.getState()))).toBe(0);
+  });
+});
+
 describe('the XP ledger', () => {
   test('awardXpOnce pays once per key; a 0-point key still records its flag', async () => {
     const { store, act } = await freshStore();
