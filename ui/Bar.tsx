@@ -13,8 +13,11 @@ export function barFraction(value: number, max: number): number {
 export function Bar({ value, max, color, height = 8 }: { value: number; max: number; color: string; height?: number }) {
   const fraction = barFraction(value, max);
   const round = height / 2;
+  // The track grows and shrinks to fill the width of a row; the height is held
+  // fixed so that in a column with room to spare (or too little) the same flex
+  // does not stretch the bar tall or squash it to nothing.
   return (
-    <View style={[styles.track, { height, borderRadius: round }]}>
+    <View style={[styles.track, { height, minHeight: height, maxHeight: height, borderRadius: round }]}>
       <View style={{ width: `${fraction * 100}%`, height, borderRadius: round, backgroundColor: color }} />
     </View>
   );

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { haptics } from '../../services/haptics';
+import { Bar } from '../Bar';
 import { Btn } from '../Btn';
 import { Card } from '../Card';
 import { Chip } from '../Chip';
@@ -114,4 +116,12 @@ test('a row with an empty sub shows a single line', () => {
   render(<Row title="Units" sub="" />);
   expect(screen.getByText('Units')).toBeTruthy();
   expect(screen.toJSON()).toMatchObject({ children: [{ children: [expect.anything()] }] });
+});
+
+test('a bar holds its height in a column with room to spare or too little', () => {
+  render(<Bar value={5} max={10} color="#C15F3C" height={10} />);
+  const track = screen.toJSON() as ReactTestRendererJSON;
+  expect(StyleSheet.flatten(track.props.style)).toMatchObject({ height: 10, minHeight: 10, maxHeight: 10, borderRadius: 5 });
+  const fill = track.children![0] as ReactTestRendererJSON;
+  expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ width: '50%', height: 10 });
 });
