@@ -1,3 +1,4 @@
+import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -113,6 +114,25 @@ describe('tab guards', () => {
     setProfile(false, CONSENT_V1);
     expect(await screen.findByText('Onboarding screen')).toBeTruthy();
     expect(router.getPathname()).toBe('/onboarding');
+  });
+  // the questionnaire redo clears onboarding and replaces settings with onboarding, in either order
+  test.each([['the store change'], ['the replace']])('a redo from settings over the tabs ends in onboarding when %s comes first', async (first) => {
+    const routes = { ...ROUTES, _layout: () => <Stack />, settings: screenText('Settings screen') };
+    setProfile(true, CONSENT_V1);
+    const view = renderRouter(routes, { initialUrl: '/today' });
+    await screen.findByText('Today screen');
+    act(() => {
+      router.push('/settings');
+    });
+    await screen.findByText('Settings screen');
+    act(() => {
+      const clear = () => useApp.setState((s) => ({ profile: { ...s.profile, onboarded: false } }));
+      if (first === 'the store change') clear();
+      router.replace('/onboarding');
+      if (first === 'the replace') clear();
+    });
+    expect(await screen.findByText('Onboarding screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/onboarding');
   });
 });
 
