@@ -118,6 +118,23 @@ describe('Stepper', () => {
     expect(screen.getByText('17 kg')).toBeTruthy();
   });
 
+  test('a press released at 349 ms is a tap: one step, one haptic, no repeat', () => {
+    const onChange = jest.fn();
+    render(<Owner start={10} onChange={onChange} />);
+    const minus = screen.getByLabelText('decrease');
+    fireEvent(minus, 'pressIn');
+    act(() => {
+      jest.advanceTimersByTime(349);
+    });
+    fireEvent(minus, 'pressOut');
+    fireEvent.press(minus);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onChange.mock.calls).toEqual([[9]]);
+    expect(haptics.selection).toHaveBeenCalledTimes(1);
+  });
+
   test('a hold at a bound keeps reporting the bound until release', () => {
     const onChange = jest.fn();
     render(<Owner start={1} onChange={onChange} />);
