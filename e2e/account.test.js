@@ -3,25 +3,17 @@
 // server: a new user signs up for real and lands on Today signed in, with the
 // sign-in token kept out of the saved document.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launchBrowser, openApp, storedDoc, docWith, CONSENT, waitForPath } = require('./harness');
+const { sharedBrowser, storedDoc, docWith, CONSENT, waitForPath } = require('./harness');
 
-const BASE = process.env.E2E_BASE_URL;
 const SERVER = process.env.E2E_SERVER_URL;
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const app = sharedBrowser();
 
 test('signing up on the account screen lands on Today, signed in, with no token in the document', async () => {
   const email = `e2e-${Date.now()}@example.com`;
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
     path: '/account',
   });
@@ -62,7 +54,7 @@ test('signing up on the account screen lands on Today, signed in, with no token 
 });
 
 test('a refused sign-in shows the server text and stores nothing', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
     path: '/account?mode=signin',
   });

@@ -3,20 +3,13 @@
 // gets the day-1 milestone and the first-meal badge announced one after the
 // other over the Today tab, and the achievements screen then shows both earned.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launchBrowser, openApp, storedDoc, docWith, waitForPath, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, docWith, waitForPath, CONSENT } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const app = sharedBrowser();
 
 function localKey(d = new Date()) {
   const p = (n) => String(n).padStart(2, '0');
@@ -26,7 +19,7 @@ function localKey(d = new Date()) {
 test('a first meal within the budget: two cards in order on Today, both earned on the achievements screen', async () => {
   const today = localKey();
   const ts = Date.now();
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({
       profile: {
         onboarded: true,

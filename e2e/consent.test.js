@@ -2,25 +2,17 @@
 // The consent screen in the browser: an onboarded user without a consent is
 // sent there, accepts, lands on Today, and stays there after a reload.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launchBrowser, openApp, storedDoc, docWith, where } = require('./harness');
+const { sharedBrowser, storedDoc, docWith, where } = require('./harness');
 
-const BASE = process.env.E2E_BASE_URL;
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const app = sharedBrowser();
 
 const onPath = (p) => (url) => new URL(url).pathname === p;
 
 test('accepting the consent lands on Today, and a reload stays there', async () => {
-  const page = await openApp(browser, BASE, { doc: docWith({ profile: { onboarded: true } }) });
+  const page = await app.open({ doc: docWith({ profile: { onboarded: true } }) });
   await page.waitForURL(onPath('/consent'));
 
   await page.getByText("Yes, I'm 18 or older").click();

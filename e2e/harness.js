@@ -135,7 +135,29 @@ function where(page) {
   return u.pathname + u.search;
 }
 
+/**
+ * One browser for a test file, opened before its first test and closed after the last.
+ * `open` is `openApp` against the build under test.
+ */
+function sharedBrowser() {
+  const { before, after } = require('node:test');
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    get context() {
+      return browser.context;
+    },
+    open: (options) => openApp(browser, process.env.E2E_BASE_URL, options),
+  };
+}
+
 module.exports = {
+  sharedBrowser,
   ROOT,
   EXPO_ENV,
   buildWeb,

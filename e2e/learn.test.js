@@ -3,20 +3,12 @@
 // all four questions right, see the mastery result, and find the library's
 // count at 1/15 on the way back.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launchBrowser, openApp, storedDoc, docWith, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, docWith, CONSENT } = require('./harness');
 
-const BASE = process.env.E2E_BASE_URL;
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const app = sharedBrowser();
 
 const onPath = (p) => (url) => new URL(url).pathname === p;
 
@@ -24,7 +16,7 @@ const onPath = (p) => (url) => new URL(url).pathname === p;
 const KETOSIS_RIGHT = [2, 0, 3, 1];
 
 test('master a lesson from the library and see the count go to 1/15', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
     path: '/learn',
   });
@@ -56,13 +48,13 @@ test('master a lesson from the library and see the count go to 1/15', async () =
 
 test('lessons load straight from their address; an unknown id shows the not-found state', async () => {
   const doc = docWith({ profile: { onboarded: true, consent: CONSENT } });
-  let page = await openApp(browser, BASE, { doc, path: '/learn/sodium' });
+  let page = await app.open({ doc, path: '/learn/sodium' });
   await page.getByText('Where to actually get it', { exact: false }).waitFor();
   await page.getByText('I\'ve read this and I understand it', { exact: false }).waitFor();
   assert.deepEqual(page.errors, []);
   await page.close();
 
-  page = await openApp(browser, BASE, { doc, path: '/learn/DKA' });
+  page = await app.open({ doc, path: '/learn/DKA' });
   await page.getByText('Topic not found').waitFor();
   assert.deepEqual(page.errors, []);
   await page.close();

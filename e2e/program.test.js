@@ -2,20 +2,13 @@
 // The 28-day program in the browser: from the 28 Days tab into day 1, tick a
 // mission and see the count move; the tick lands in the start date's record.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launchBrowser, openApp, storedDoc, docWith, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, docWith, CONSENT } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const app = sharedBrowser();
 
 function localKey(d = new Date()) {
   const p = (n) => String(n).padStart(2, '0');
@@ -26,7 +19,7 @@ const onPath = (p) => (url) => new URL(url).pathname === p;
 
 test('open day 1 from the 28 Days tab, tick an item, see 1/8 done', async () => {
   const start = localKey();
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: CONSENT, startDate: start } }),
     path: '/program',
   });
@@ -51,7 +44,7 @@ test('open day 1 from the 28 Days tab, tick an item, see 1/8 done', async () => 
 });
 
 test('the kit, tips and hydration screens open directly by path', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
     path: '/prep',
   });

@@ -1,26 +1,19 @@
 'use strict';
 // Where the app opens, from the saved state found in the browser's storage.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, launchBrowser, openApp, storedDoc, tabTitles, waitForPath, where } = require('./harness');
+const { CONSENT, docWith, sharedBrowser, storedDoc, tabTitles, waitForPath, where } = require('./harness');
 
-const BASE = process.env.E2E_BASE_URL;
 const TAB_TITLES = ['Today', '28 Days', 'Recipes', 'Insights', 'More'];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const app = sharedBrowser();
 
 test('a fresh start shows only the background, then lands on onboarding', async () => {
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     beforeLoad: (p) =>
       // hold the app's code back: what shows meanwhile is the page before the saved state is read
       p.route('**/_expo/static/js/**', async (route) => {
@@ -38,7 +31,7 @@ test('a fresh start shows only the background, then lands on onboarding', async 
 });
 
 test('an onboarded user with a consent of version 1 lands on Today with the five tabs', async () => {
-  const page = await openApp(browser, BASE, { doc: docWith({ profile: { onboarded: true, consent: CONSENT } }) });
+  const page = await app.open({ doc: docWith({ profile: { onboarded: true, consent: CONSENT } }) });
   await waitForPath(page, '/today');
   await page.locator('[role="tablist"]').waitFor();
   assert.deepEqual(await tabTitles(page), TAB_TITLES);
@@ -46,13 +39,13 @@ test('an onboarded user with a consent of version 1 lands on Today with the five
 });
 
 test('an onboarded user without a consent lands on the consent screen', async () => {
-  const page = await openApp(browser, BASE, { doc: docWith({ profile: { onboarded: true } }) });
+  const page = await app.open({ doc: docWith({ profile: { onboarded: true } }) });
   await waitForPath(page, '/consent');
   await page.close();
 });
 
 test('an onboarded user whose consent is older than the current one lands on the consent screen', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: true, consent: { ...CONSENT, version: 0 } } }),
   });
   await waitForPath(page, '/consent');
@@ -60,7 +53,7 @@ test('an onboarded user whose consent is older than the current one lands on the
 });
 
 test('a signed-in user who is not onboarded lands on the questionnaire mode', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: false }, account: { email: 'ada@example.com', first: 'Ada' } }),
     session: { 'nuvrik.token': 'tok-123' },
   });
@@ -69,7 +62,7 @@ test('a signed-in user who is not onboarded lands on the questionnaire mode', as
 });
 
 test('a stored account without its token counts as signed out', async () => {
-  const page = await openApp(browser, BASE, {
+  const page = await app.open({
     doc: docWith({ profile: { onboarded: false }, account: { email: 'ada@example.com', first: 'Ada' } }),
   });
   await waitForPath(page, '/onboarding');
@@ -82,7 +75,7 @@ test('opening and reloading a tab path keeps the saved document', async () => {
     profile: { onboarded: true, consent: CONSENT, firstName: 'Ada', weightKg: 88 },
     days: { '2026-01-02': { meals: [meal], waterMl: 500, electrolytes: { na: true, k: false, mg: false }, checklist: {} } },
   });
-  const page = await openApp(browser, BASE, { doc, path: '/recipes' });
+  const page = await app.open({ doc, path: '/recipes' });
   await waitForPath(page, '/recipes');
   await page.locator('[role="tablist"]').waitFor();
   await page.reload();

@@ -1,24 +1,17 @@
 'use strict';
 // The tab group: its bar, moving between tabs, and paths that load directly.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, launchBrowser, openApp, tabTitles, waitForPath } = require('./harness');
+const { CONSENT, docWith, sharedBrowser, tabTitles, waitForPath } = require('./harness');
 
-const BASE = process.env.E2E_BASE_URL;
 const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const app = sharedBrowser();
 
 test('each tab opens its own path and shows itself selected', async () => {
-  const page = await openApp(browser, BASE, { doc: READY });
+  const page = await app.open({ doc: READY });
   await waitForPath(page, '/today');
   const tabs = page.locator('[role="tablist"] [role="tab"]');
   await tabs.first().waitFor();
@@ -39,7 +32,7 @@ test('each tab opens its own path and shows itself selected', async () => {
 });
 
 test('with no bottom inset the bar is 70 high, with 16 below its items', async () => {
-  const page = await openApp(browser, BASE, { doc: READY });
+  const page = await app.open({ doc: READY });
   await waitForPath(page, '/today');
   const bar = page.locator('[role="tablist"]').locator('xpath=..');
   await bar.waitFor();
@@ -52,13 +45,13 @@ test('with no bottom inset the bar is 70 high, with 16 below its items', async (
 });
 
 test('a signed-out, not onboarded user on a tab path is sent to onboarding', async () => {
-  const page = await openApp(browser, BASE, { path: '/insights' });
+  const page = await app.open({ path: '/insights' });
   await waitForPath(page, '/onboarding');
   await page.close();
 });
 
 test('an onboarded user without a consent on a tab path is sent to the consent screen', async () => {
-  const page = await openApp(browser, BASE, { doc: docWith({ profile: { onboarded: true } }), path: '/more' });
+  const page = await app.open({ doc: docWith({ profile: { onboarded: true } }), path: '/more' });
   await waitForPath(page, '/consent');
   await page.close();
 });
@@ -69,21 +62,21 @@ test('stack and detail paths load directly', async () => {
     ['/recipe/new', 'New recipe'],
     ['/settings', 'Settings'],
   ]) {
-    const page = await openApp(browser, BASE, { doc: READY, path });
+    const page = await app.open({ doc: READY, path });
     await page.getByText(title).first().waitFor();
     assert.equal(new URL(page.url()).pathname, path);
     await page.close();
   }
-  const page = await openApp(browser, BASE, { doc: READY, path: '/recipe/sw1' });
+  const page = await app.open({ doc: READY, path: '/recipe/sw1' });
   await page.waitForLoadState('networkidle');
   assert.equal(new URL(page.url()).pathname, '/recipe/sw1');
   assert.deepEqual(page.errors.map(String), []);
-  assert.deepEqual(browser.context.blockedRequests, []);
+  assert.deepEqual(app.context.blockedRequests, []);
   await page.close();
 });
 
 test('the five tab titles read in order', async () => {
-  const page = await openApp(browser, BASE, { doc: READY, path: '/program' });
+  const page = await app.open({ doc: READY, path: '/program' });
   await page.locator('[role="tablist"]').waitFor();
   assert.deepEqual(await tabTitles(page), ['Today', '28 Days', 'Recipes', 'Insights', 'More']);
   await page.close();
