@@ -30,8 +30,15 @@ export function AchievementsWatcher() {
       setQueue((waiting) => [...waiting, ...found]);
       haptics.success();
     };
-    run();
-    return useApp.subscribe((next, prev) => {
+    // The tabs can mount before the saved document is in. Unlocks made inside the
+    // load would land in a state that is not written back, so their points would
+    // be lost and the cards shown again at the next start: the first run waits
+    // for the load to finish (until then the profile is not onboarded anyway).
+    const loaded = () => useApp.persist.hasHydrated();
+    const offLoad = loaded() ? undefined : useApp.persist.onFinishHydration(run);
+    if (loaded()) run();
+    const offChanges = useApp.subscribe((next, prev) => {
+      if (!loaded()) return;
       if (
         next.days !== prev.days ||
         next.profile.checkIns !== prev.profile.checkIns ||
@@ -41,6 +48,10 @@ export function AchievementsWatcher() {
         run();
       }
     });
+    return () => {
+      offChanges();
+      offLoad?.();
+    };
   }, []);
 
   // One gate for the dim layer, the card, its button and back: a double tap must
