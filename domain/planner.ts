@@ -53,8 +53,9 @@ export function shuffle<T>(items: readonly T[], rand: Rand): T[] {
 }
 
 // First matching list wins, so order matters: "chicken burger" is chicken,
-// "egg muffin" is egg, "eggplant" is egg too (plain substring test).
-const PROTEIN_FAMILIES: readonly (readonly [string, readonly string[]])[] = [
+// "egg muffin" is egg, "eggplant" is egg too (plain substring test). Exported
+// so the catalogue's checks read titles with the very same words.
+export const PROTEIN_FAMILIES: readonly (readonly [string, readonly string[]])[] = [
   ['chicken', ['chicken', 'wing', 'tender', 'buffalo', 'nashville', 'kfc']],
   ['beef', ['beef', 'burger', 'bolognese', 'stroganoff', 'big mac', 'smash', 'chili', 'taco']],
   ['seafood', ['shrimp', 'scampi', 'pad thai']],
@@ -64,7 +65,8 @@ const PROTEIN_FAMILIES: readonly (readonly [string, readonly string[]])[] = [
   ['plant', ['avocado', 'zucchini', 'cauliflower', 'broccoli', 'cucumber', 'nuts', 'pecan', 'almond']],
 ];
 
-const BREAKFAST_WORDS = [
+// A title holding one of these scores as a breakfast dish.
+export const BREAKFAST_WORDS: readonly string[] = [
   'egg',
   'muffin',
   'bread',

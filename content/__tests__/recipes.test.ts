@@ -3,35 +3,10 @@
 // protein words in titles, amount forms), so every edit of a recipe must keep
 // these figures. When a figure fails, the diff shows which count moved.
 
-import { proteinKey } from '../../domain/planner';
+import { BREAKFAST_WORDS, PROTEIN_FAMILIES, proteinKey } from '../../domain/planner';
 import { CRAVINGS, RECIPES, type Recipe } from '../recipes';
 
-// --- The planner's own word lists, first match wins -----------------------
-
-const PROTEIN_FAMILIES: readonly (readonly [string, readonly string[]])[] = [
-  ['chicken', ['chicken', 'wing', 'tender', 'buffalo', 'nashville', 'kfc']],
-  ['beef', ['beef', 'burger', 'bolognese', 'stroganoff', 'big mac', 'smash', 'chili', 'taco']],
-  ['seafood', ['shrimp', 'scampi', 'pad thai']],
-  ['pork', ['bacon', 'pepperoni', 'salami', 'pork', 'sausage']],
-  ['egg', ['egg', 'chaffle', 'muffin', 'omelet', 'custard']],
-  ['dairy', ['cheese', 'brie', 'halloumi', 'ricotta', 'mascarpone', 'yogurt', 'cottage', 'burrata']],
-  ['plant', ['avocado', 'zucchini', 'cauliflower', 'broccoli', 'cucumber', 'nuts', 'pecan', 'almond']],
-];
-
-const BREAKFAST_WORDS = [
-  'egg',
-  'muffin',
-  'bread',
-  'chaffle',
-  'yogurt',
-  'pudding',
-  'coffee',
-  'berries',
-  'mug',
-  'custard',
-  'toast',
-  'bacon',
-];
+// --- Titles, read with the planner's own word lists (first match wins) -----
 
 /** The title's protein family, or null when it holds none of the words. */
 function titleFamily(title: string): string | null {
