@@ -63,16 +63,16 @@ export const FASTFOOD: Recipe[] = [
     craving: 'fastfood',
     title: 'Double Smash Burger Bowl',
     minutes: 15,
-    netCarbsG: 4,
+    netCarbsG: 2,
     proteinG: 35,
     fatG: 35,
-    kcal: 473,
+    kcal: 465,
     ingredients: [
       '12 oz ground beef',
-      '2 slices American cheese',
+      '2 slices cheddar cheese',
       '2 tbsp mayonnaise',
       '1 tsp yellow mustard',
-      'Shredded lettuce, pickles, tomato, onion',
+      'Shredded lettuce, dill pickles, thin onion rings',
     ],
     steps: [
       'Smash beef balls thin on a smoking-hot skillet.',
@@ -82,7 +82,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Divide the beef into 4 loose balls. Heat a cast-iron skillet over high heat until smoking, add 2 balls and smash them flat with a sturdy spatula; season with salt and pepper.',
       'Sear until deeply browned and crusty, about 2 minutes, then flip, lay half a slice of cheese on each and cook 1 minute more. Repeat with the rest.',
-      'Pile lettuce, tomato, pickles and onion into 2 bowls, stack 2 patties on each and spoon over the mayonnaise whisked with the mustard. Serves 2.',
+      'Pile the lettuce, pickles and a few onion rings into 2 bowls, stack 2 patties on each and spoon over the mayonnaise whisked with the mustard. Serves 2.',
     ],
   },
   {
@@ -260,7 +260,7 @@ export const FASTFOOD: Recipe[] = [
     ingredients: [
       '3/4 cup shredded cooked chicken',
       '1 cup cauliflower rice',
-      '1/2 avocado',
+      '1/2 cup diced avocado',
       '1 tsp chili powder',
       'Salsa, sour cream, cilantro, lime',
     ],
@@ -272,7 +272,7 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Cook the cauliflower rice in a dry nonstick skillet over medium-high heat with half the chili powder and a pinch of salt until tender and dry, 4 to 5 minutes, then squeeze over lime.',
       'Warm the chicken in the same pan with 1 tbsp water and the rest of the chili powder, about 2 minutes.',
-      'Spoon the rice into a bowl and top with the chicken, sliced avocado, 4 tbsp salsa, 2 tbsp sour cream and cilantro. Serves 1.',
+      'Spoon the rice into a bowl and top with the chicken, avocado, 4 tbsp salsa, 2 tbsp sour cream and cilantro. Serves 1.',
     ],
   },
   {
@@ -332,17 +332,17 @@ export const FASTFOOD: Recipe[] = [
   {
     id: 'ff13',
     craving: 'fastfood',
-    title: 'Bacon Double Cheeseburger Lettuce Wrap',
+    title: 'Double Cheeseburger Lettuce Wrap',
     minutes: 15,
-    netCarbsG: 4,
+    netCarbsG: 2,
     proteinG: 29,
     fatG: 29,
-    kcal: 395,
+    kcal: 387,
     ingredients: [
-      '8 oz ground beef',
+      '1/2 lb ground beef',
       '4 tbsp shredded cheddar',
       '1 tsp yellow mustard',
-      'Bacon, butter lettuce, tomato, pickles',
+      'Bacon, butter lettuce, dill pickles',
       'Mayonnaise, sugar-free ketchup',
     ],
     steps: [
@@ -353,14 +353,14 @@ export const FASTFOOD: Recipe[] = [
     stepsDetailed: [
       'Cook 4 bacon strips in a skillet over medium heat until crisp, 6 to 8 minutes, and drain. Shape the beef into 4 thin patties and season.',
       'Sear the patties in the bacon fat over high heat until browned, 2 minutes per side, topping each with the cheddar for the last minute so it melts.',
-      'Stack 2 patties with the bacon, tomato and pickles on a double layer of lettuce, add mustard, 1 tbsp mayonnaise and 1 tbsp ketchup, and wrap tightly. Serves 2.',
+      'Stack 2 patties with the bacon and pickles on a double layer of lettuce, add mustard, 1 tbsp mayonnaise and 1 tbsp ketchup, and wrap tightly. Serves 2.',
     ],
   },
   {
     id: 'ff14',
     craving: 'fastfood',
     title: 'Beef Crunchwrap',
-    minutes: 20,
+    minutes: 25,
     netCarbsG: 6,
     proteinG: 29,
     fatG: 25,
