@@ -648,7 +648,7 @@ export const BREADY: Recipe[] = [
   {
     id: 'br26',
     craving: 'bready',
-    title: 'Keto Focaccia with Rosemary',
+    title: 'Rosemary Focaccia Bread',
     minutes: 30,
     netCarbsG: 5,
     proteinG: 11,
