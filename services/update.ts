@@ -5,9 +5,10 @@
 
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { UPDATE_MANIFEST_URL } from './config';
+import { openInBrowser } from './linking';
 
 export { UPDATE_MANIFEST_URL };
 
@@ -95,7 +96,7 @@ export async function startUpdate(manifest: UpdateManifest): Promise<void> {
   const url = typeof manifest?.apkUrl === 'string' ? manifest.apkUrl.trim() : '';
   if (!/^https:\/\/[^/\s]/i.test(url)) return;
   try {
-    await Linking.openURL(url);
+    await openInBrowser(url);
   } catch {
     // The system could not open it; nothing more to do.
   }

@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { nodeFetch } from '../../stand-in/nodeFetch';
 import { start, type RunningStandIn } from '../../stand-in/server';
 
 const mockConfig: { expoConfig: { version?: string } | null } = { expoConfig: { version: '1.2.0' } };
 jest.mock('expo-constants', () => ({ __esModule: true, default: mockConfig }));
+const mockOpen = jest.fn<Promise<void>, [string]>();
+jest.mock('../linking', () => ({ openInBrowser: (url: string) => mockOpen(url) }));
 
 type UpdateModule = typeof import('../update');
 
@@ -107,16 +109,15 @@ describe('startUpdate', () => {
     ['file:///sdcard/n.apk', false],
     ['', false],
   ])('%s opened: %s', async (apkUrl, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockOpen.mockReset().mockResolvedValue(undefined);
     await update.startUpdate({ version: '2.0.0', apkUrl, notes: [] });
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    open.mockRestore();
+    expect(mockOpen).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   test('a failure to open is swallowed', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    mockOpen.mockReset().mockRejectedValue(new Error('no handler'));
     await expect(update.startUpdate({ version: '2.0.0', apkUrl: 'https://e/a', notes: [] })).resolves.toBeUndefined();
-    open.mockRestore();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 });
 
