@@ -48,6 +48,11 @@ export function programDay(profile: Pick<Profile, 'startDate'> | { startDate?: D
   return Math.min(PROGRAM_DAYS, passed + 1);
 }
 
+/** The date key under which program day N (1 to 28) keeps its ticks: the start date plus N − 1 days. */
+export function programDayKey(startDate: DayKey, n: number): DayKey {
+  return addDays(startDate, n - 1);
+}
+
 /** On-budget days in a row, ending today when today has a meal, else yesterday. */
 export function streak(days: Record<DayKey, DayLog>, cap: number): number {
   const today = dayKey();

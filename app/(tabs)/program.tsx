@@ -3,13 +3,12 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PROGRAM } from '../../content/program';
-import { addDays } from '../../domain/dates';
 import { DayCard } from '../../features/program/DayCard';
 import { dayState, WEEKS } from '../../features/program/days';
 import { JourneyDot } from '../../features/program/JourneyDot';
 import { useNavLock } from '../../features/program/useNavLock';
 import { useApp } from '../../state/store';
-import { programDay } from '../../state/totals';
+import { programDay, programDayKey } from '../../state/totals';
 import { Card } from '../../ui/Card';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
@@ -22,7 +21,7 @@ export default function Program() {
 
   const current = programDay(profile);
   const states = useMemo(
-    () => PROGRAM.map((d) => dayState(d, current, days[addDays(profile.startDate, d.day - 1)])),
+    () => PROGRAM.map((d) => dayState(d, current, days[programDayKey(profile.startDate, d.day)])),
     [current, days, profile.startDate],
   );
   const open = (n: number) => lock(() => router.push(`/program/${n}`));

@@ -3,12 +3,12 @@ import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PROGRAM, type ChecklistItem } from '../../content/program';
-import { addDays } from '../../domain/dates';
 import { dayFromParam, tickedCount } from '../../features/program/days';
 import { toggleProgramItem } from '../../features/program/toggleItem';
 import { useNavLock } from '../../features/program/useNavLock';
 import { useRowGuard } from '../../features/program/useRowGuard';
 import { useApp } from '../../state/store';
+import { programDayKey } from '../../state/totals';
 import { Card } from '../../ui/Card';
 import { CheckIcon, InlineIcon } from '../../ui/icons';
 import { RichBody } from '../../ui/RichBody';
@@ -21,7 +21,7 @@ export default function ProgramDayScreen() {
   const n = dayFromParam(params.day);
   const day = PROGRAM[n - 1]!;
   const startDate = useApp((s) => s.profile.startDate);
-  const dayK = addDays(startDate, n - 1);
+  const dayK = programDayKey(startDate, n);
   const record = useApp((s) => s.days[dayK]);
   const lock = useNavLock();
   const tap = useItemTap(dayK);

@@ -1,8 +1,8 @@
 import type { GaugeQuestion } from '../../content/day1Gauge';
 import { missionDoneKey, PROGRAM } from '../../content/program';
-import { addDays } from '../../domain/dates';
 import { XP } from '../../domain/xp';
 import { useApp } from '../../state/store';
+import { programDayKey } from '../../state/totals';
 
 /** Ids of the questions whose answer is not the right option (unanswered counts as wrong), in table order. */
 export function freshMisses(questions: readonly GaugeQuestion[], answers: Readonly<Record<number, number>>): string[] {
@@ -43,7 +43,7 @@ export function resultCopy(missCount: number): ResultCopy {
  */
 export function startPurge(): void {
   const app = () => useApp.getState();
-  const K = addDays(app().profile.startDate, 0);
+  const K = programDayKey(app().profile.startDate, 1);
 
   if (app().days[K]?.checklist['d1-start'] !== true) {
     app().toggleChecklist(K, 'd1-start');
