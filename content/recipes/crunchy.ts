@@ -383,7 +383,7 @@ export const CRUNCHY: Recipe[] = [
     stepsDetailed: [
       'Heat the oven to 375°F (191°C). Spread the cheddar in 6 thin 4-inch rounds on a parchment-lined sheet and bake 6 to 7 minutes, until bubbling and golden at the edges.',
       'Cool 1 minute, then lift each round with a spatula and drape it over an upturned muffin tin, pressing gently. Leave 5 minutes to harden into crisp cups.',
-      'Brown the beef in a skillet over medium-high heat, 6 to 8 minutes; drain, add the seasoning and 1/4 cup water and simmer until thick. Fill the cups and top with salsa, sour cream and lettuce. Serves 3.',
+      'Brown the beef over medium-high heat to 160°F (71°C), 6 to 8 minutes; drain, add the seasoning and 1/4 cup water and simmer until thick. Fill the cups and top with salsa, sour cream and lettuce. Serves 3.',
     ],
   },
   {
