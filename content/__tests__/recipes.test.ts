@@ -286,7 +286,8 @@ describe('numbers', () => {
     );
     expect(byCategory).toEqual({
       sweet: { count: 27, netCarbsG: [1, 8], minutes: [3, 15] },
-      crunchy: { count: 27, netCarbsG: [0, 7], minutes: [5, 30] },
+      // Crisp oven wings (cr25) need 40-45 minutes in the oven, so crunchy runs past 30.
+      crunchy: { count: 27, netCarbsG: [0, 7], minutes: [5, 48] },
       cheesy: { count: 27, netCarbsG: [2, 8], minutes: [3, 35] },
       bready: { count: 27, netCarbsG: [2, 7], minutes: [3, 35] },
       pasta: { count: 27, netCarbsG: [3, 9], minutes: [10, 50] },
@@ -421,6 +422,17 @@ describe('steps', () => {
     );
     expect(missing).toEqual([]);
     expect(RECIPES.filter((r) => [...r.steps, ...r.stepsDetailed].some(judgesByColour)).map((r) => r.id)).toEqual([]);
+  });
+
+  test('eggs set only by the heat left in the pan come with the pasteurized-egg advice', () => {
+    const offHeatEggs = RECIPES.filter((r) =>
+      r.stepsDetailed.some((s) => /\begg/i.test(s) && /off the heat|pan heat|residual heat/i.test(s)),
+    );
+    expect(offHeatEggs.map((r) => r.id)).toContain('pa8');
+    const unwarned = offHeatEggs.filter(
+      (r) => !r.stepsDetailed.some((s) => /pasteurized for anyone pregnant, older or immune-compromised/.test(s)),
+    );
+    expect(unwarned.map((r) => r.id)).toEqual([]);
   });
 
   test('a temperature in a terse step reappears in its detailed step', () => {

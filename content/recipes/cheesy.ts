@@ -395,8 +395,8 @@ export const CHEESY: Recipe[] = [
     minutes: 15,
     netCarbsG: 7,
     proteinG: 15,
-    fatG: 18,
-    kcal: 256,
+    fatG: 25,
+    kcal: 319,
     ingredients: [
       '12 oz Brussels sprouts, shaved',
       'Chopped bacon',

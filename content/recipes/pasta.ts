@@ -202,8 +202,8 @@ export const PASTA: Recipe[] = [
     minutes: 18,
     netCarbsG: 4,
     proteinG: 27,
-    fatG: 22,
-    kcal: 330,
+    fatG: 30,
+    kcal: 430,
     ingredients: [
       '1 can (14 oz) hearts of palm linguine',
       '6 bacon strips',
@@ -218,8 +218,8 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Cook the bacon in a large skillet over medium heat until crisp, 6 to 8 minutes. Crumble it and pour off all but 1 tbsp of the fat.',
-      'Rinse and drain the palmini, then toss in the fat over medium heat until hot, 3 minutes. Meanwhile whisk the eggs, Parmesan and plenty of black pepper.',
-      'Take the pan off the heat, wait 30 seconds, then toss in the egg mixture and bacon until the sauce turns creamy and clings; the pan heat cooks it without scrambling. Serves 2.',
+      'Rinse and drain the palmini, then toss in the fat over medium heat until hot, 3 minutes. Whisk the eggs (pasteurized for anyone pregnant, older or immune-compromised), Parmesan and plenty of black pepper.',
+      'Take the pan off the heat, wait 30 seconds, then toss in the egg mixture and bacon until the sauce turns creamy and clings; the pan heat thickens it without scrambling. Serves 2.',
     ],
   },
   {
