@@ -458,7 +458,7 @@ export const FASTFOOD: Recipe[] = [
       'Top with beef, cheddar, avocado, salsa and sour cream.',
     ],
     stepsDetailed: [
-      'Brown the beef in a skillet over medium-high heat, breaking it up, to 160°F (71°C), 7 to 8 minutes. Drain, stir in the taco seasoning and 1/4 cup water and simmer until the liquid is gone.',
+      'Brown the beef in a skillet over medium-high heat, breaking it up, until it reaches 160°F (71°C), 7 to 8 minutes. Drain, stir in the taco seasoning and 1/4 cup water and simmer until the liquid is gone.',
       'Divide chopped romaine, diced tomato and sliced jalapeños among 3 bowls.',
       'Top with the warm beef, 1 cup shredded cheddar, 1 sliced avocado and spoonfuls of salsa and sour cream. Serves 3.',
     ],
