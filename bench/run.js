@@ -44,3 +44,11 @@ for (const r of read('planner.json')) {
       `first build ${r.coldMs.toFixed(3)} ms, typical ${r.warmMs.toFixed(3)} ms, slowest of 50 ${r.worstMs.toFixed(3)} ms`,
   );
 }
+
+console.log('\nThe month ending today from a 365-day record (target: each under 2 ms):');
+for (const r of read('reports.json')) {
+  console.log(
+    `  ${r.name.padEnd(9)}: typical ${r.typicalMs.toFixed(3)} ms, ` +
+      `95th percentile of 200 ${r.p95Ms.toFixed(3)} ms, slowest ${r.worstMs.toFixed(3)} ms`,
+  );
+}
