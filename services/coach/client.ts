@@ -55,7 +55,10 @@ export const ANTHROPIC_BASE_URL = baseSetting(process.env.EXPO_PUBLIC_ANTHROPIC_
 export const OPENAI_BASE_URL = baseSetting(process.env.EXPO_PUBLIC_OPENAI_BASE_URL, 'https://api.openai.com/v1');
 
 /** The sentence about the user that goes after the persona when they share their stats. */
-export function statsLine(profile: Pick<Profile, 'targets' | 'goalPath' | 'units' | 'screening'>, shareMedical: boolean): string {
+export function statsLine(
+  profile: Pick<Profile, 'targets' | 'goalPath' | 'units' | 'screening'>,
+  shareMedical: boolean,
+): string {
   const t = profile.targets;
   let line =
     `User context: day targets ${t.kcal} kcal, ≤${t.carbsG}g net carbs, ${t.proteinG}g protein, ${t.fatG}g fat, ${t.waterMl}ml water; ` +
@@ -137,7 +140,12 @@ interface PreparedRequest {
   reply: (body: unknown) => string;
 }
 
-function anthropicRequest(key: string, model: string, system: string, conversation: readonly CoachMessage[]): PreparedRequest {
+function anthropicRequest(
+  key: string,
+  model: string,
+  system: string,
+  conversation: readonly CoachMessage[],
+): PreparedRequest {
   // The Messages API wants the turns to start with the user; a window cut from a
   // longer chat may begin with a model reply.
   const firstUser = conversation.findIndex((m) => m.role === 'user');
@@ -162,7 +170,13 @@ function chatBase(settings: CoachSettings): string {
   return settings.provider === 'openai' ? OPENAI_BASE_URL : (settings.baseUrl ?? '').trim().replace(/\/+$/, '');
 }
 
-function chatRequest(settings: CoachSettings, key: string, model: string, system: string, conversation: readonly CoachMessage[]): PreparedRequest {
+function chatRequest(
+  settings: CoachSettings,
+  key: string,
+  model: string,
+  system: string,
+  conversation: readonly CoachMessage[],
+): PreparedRequest {
   const custom = settings.provider !== 'openai';
   const base = chatBase(settings);
   if (base === '') throw new Error(NO_BASE_URL_MESSAGE);
@@ -191,7 +205,11 @@ function withoutKey(message: string, key: string): string {
  * reply, never empty. Fails with a ready-to-show message: incomplete settings before
  * any request, then the provider's own error text, then the HTTP client's.
  */
-export async function askCoach(settings: CoachSettings, conversation: readonly CoachMessage[], profile: Profile): Promise<string> {
+export async function askCoach(
+  settings: CoachSettings,
+  conversation: readonly CoachMessage[],
+  profile: Profile,
+): Promise<string> {
   const key = (settings.apiKey ?? '').trim();
   if (key === '') throw new Error(NO_KEY_MESSAGE);
   // Taken as stored: only an empty field means the provider's default.
