@@ -3,7 +3,9 @@
 // built by the game-plan screen, by Today and by onboarding before anything is
 // stored, so it must never read the store or the clock.
 
+import type { QuizId } from '../content/quiz';
 import { kgToLb } from './body';
+import { quizAnswer } from './personalize';
 import { round1, roundHalfUp } from './round';
 import { matchesAny } from './screeningWording';
 import type { GoalPath, Sex, Targets } from '../state/types';
@@ -48,12 +50,6 @@ export type Day1Plan = {
 export const MAX_DIFFICULTIES = 7;
 
 // ---------- reading the input ----------
-
-/** A missing (or unusable) answer reads as the neutral 3. */
-function answer(quiz: Readonly<Record<string, number>>, id: string): number {
-  const v = quiz[id];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 3;
-}
 
 export const CONDITION_PATTERNS = {
   type1: ['type 1'],
@@ -115,10 +111,10 @@ function buildWhys(input: Day1PlanInput, weightLb: number): Day1Why[] {
 type Ctx = {
   input: Day1PlanInput;
   weightLb: number;
-  a: (id: string) => number;
-  high: (id: string) => boolean;
-  veryHigh: (id: string) => boolean;
-  low: (id: string) => boolean;
+  a: (id: QuizId) => number;
+  high: (id: QuizId) => boolean;
+  veryHigh: (id: QuizId) => boolean;
+  low: (id: QuizId) => boolean;
   has: (patterns: readonly string[]) => boolean;
 };
 
@@ -443,7 +439,7 @@ function buildSchedule(c: Ctx): Day1Period[] {
 // ---------- the plan ----------
 
 export function buildDay1Plan(input: Day1PlanInput): Day1Plan {
-  const a = (id: string) => answer(input.quiz, id);
+  const a = (id: QuizId) => quizAnswer(input.quiz, id);
   const c: Ctx = {
     input,
     weightLb: roundHalfUp(kgToLb(input.weightKg)),
