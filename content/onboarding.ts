@@ -3,6 +3,7 @@
 // Texts that never vary live with the step that shows them.
 
 import type { GoalPath } from '../state/types';
+import type { QuizId } from './quiz';
 
 export type GoalCard = {
   id: GoalPath;
@@ -68,7 +69,7 @@ export const GUESSING_SENTENCES: Readonly<Record<GoalPath, string>> = {
 export type MirrorSentences = { agreed: string; disagreed: string; mixed: string };
 
 /** Statement id → what a mirror step says back for each kind of answer. */
-export const MIRROR_SENTENCES: Readonly<Record<string, MirrorSentences>> = {
+export const MIRROR_SENTENCES: Readonly<Record<QuizId, MirrorSentences>> = {
   night: {
     agreed: 'You said nights are when cravings win.',
     disagreed: 'You said nights are not your main battle.',

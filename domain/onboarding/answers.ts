@@ -4,11 +4,13 @@
 
 import {
   MIRROR_SENTENCES,
+  type MirrorSentences,
   MIRROR_STEPS,
   REFLECT_GOAL_LINES,
   REFLECT_NO_AGREEMENT_LINE,
   REFLECT_STRESS_LINE,
 } from '../../content/onboarding';
+import type { QuizId } from '../../content/quiz';
 import type { GoalPath } from '../../state/types';
 import type { MirrorKind } from './steps';
 import { addressed } from './story';
@@ -37,9 +39,13 @@ export function answerOf(answers: QuizAnswerMap, id: string): number {
   return isScaleValue(v) ? v : 3;
 }
 
+function sentencesOf(id: string): MirrorSentences | undefined {
+  return Object.prototype.hasOwnProperty.call(MIRROR_SENTENCES, id) ? MIRROR_SENTENCES[id as QuizId] : undefined;
+}
+
 /** What a mirror says back about one statement. */
 export function mirrorSentence(answers: QuizAnswerMap, id: string): string {
-  const sentences = MIRROR_SENTENCES[id];
+  const sentences = sentencesOf(id);
   if (!sentences) return '';
   const a = answerOf(answers, id);
   if (a >= 4) return sentences.agreed;
@@ -85,7 +91,7 @@ export function reflectLines(args: {
   const agreed = topAgreed(args.answers);
   if (agreed.length === 0) lines.push(REFLECT_NO_AGREEMENT_LINE);
   for (const id of agreed) {
-    const sentence = MIRROR_SENTENCES[id]?.agreed;
+    const sentence = sentencesOf(id)?.agreed;
     if (sentence) lines.push(sentence);
   }
   lines.push(`And you are spending about ${args.planningMin} minutes a day just deciding what to eat.`);

@@ -2,7 +2,8 @@
 // It is built fresh each time it is written (entering the plan, accepting
 // reminders, the finish), so it always holds the answers as they stand.
 
-import type { Consent, CravingId, GoalPath, Profile } from '../../state/types';
+import type { Consent, GoalPath, Profile } from '../../state/types';
+import { personalize } from '../personalize';
 import type { QuizAnswerMap } from './answers';
 import { type BodyAnswers, bodyHeightCm, bodyWeightKg, liveTargets } from './numbers';
 import { type ScreeningTicks, screeningOutcome } from './screening';
@@ -41,7 +42,6 @@ export type PatchInput = {
   /** Null while no goal card was chosen: the weight path then. */
   goalPath: GoalPath | null;
   quiz: QuizAnswerMap;
-  pinnedCraving: CravingId | null;
   screeningTicks: ScreeningTicks;
 };
 
@@ -63,7 +63,7 @@ export function buildProfilePatch(input: PatchInput): OnboardingPatch {
     consent: input.consent,
     goalPath,
     quiz: { ...input.quiz },
-    pinnedCraving: input.pinnedCraving,
+    pinnedCraving: personalize(input.quiz).pinnedCraving,
     screening: screeningOutcome(input.screeningTicks).screening,
   };
 }

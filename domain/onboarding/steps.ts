@@ -4,8 +4,10 @@
 // rather than typed in, and a change to the questionnaire moves every later
 // step with it.
 
+import { QUIZ } from '../../content/quiz';
+
 /** How many statements the questionnaire block asks. */
-export const QUIZ_STATEMENT_COUNT = 10;
+export const QUIZ_STATEMENT_COUNT = QUIZ.length;
 
 /** A mirror step follows the statement at each of these indexes. */
 export const MIRROR_AFTER: readonly number[] = [2, 6];

@@ -11,7 +11,6 @@ const input: PatchInput = {
   consent,
   goalPath: null,
   quiz: { breakfast: 5, sugar: 4 },
-  pinnedCraving: 'sweet',
   screeningTicks: { kidney: true, diabetes2: true, heart: false },
 };
 
@@ -52,6 +51,14 @@ test('the metric numbers and the chosen path set the body fields and the cap', (
 
 test('the stored answers are a copy, not the screen map itself', () => {
   expect(buildProfilePatch(input).quiz).not.toBe(input.quiz);
+});
+
+test.each([
+  [{ sugar: 4 }, 'sweet'],
+  [{ eatout: 5 }, 'fastfood'],
+  [{ sugar: 3, eatout: 3 }, null],
+])('the pinned craving follows the answers %p', (quiz, craving) => {
+  expect(buildProfilePatch({ ...input, quiz }).pinnedCraving).toBe(craving);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { QUIZ } from '../../../content/quiz';
 import {
   computeHandoffStep,
   eventsOnEntering,
@@ -82,6 +83,8 @@ describe('step table', () => {
     expect(quizEntryAt(22)).toEqual({ kind: 'mirror', mirror: 'smallPattern', qi: 6 });
     expect([quizEntryAt(13), quizEntryAt(26)]).toEqual([null, null]);
     expect([statementStep(0), statementStep(3), statementStep(9)]).toEqual([14, 18, 25]);
+    // the mirrors reflect the sweet-drinks and the morning-hunger answers
+    expect([QUIZ[2]?.id, QUIZ[6]?.id]).toEqual(['drinks', 'breakfast']);
   });
 });
 
