@@ -3,7 +3,16 @@
 // here outlives the screen except what a step writes to the store.
 
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { buildDay1Plan, type Day1Plan } from '../../domain/day1Plan';
 import { waterTapMl } from '../../domain/body';
@@ -89,7 +98,7 @@ export type OnboardingFlow = {
   chooseGrocery: (runs: number) => void;
   toggleScreening: (id: string) => void;
   passScreening: () => void;
-  setBody: (next: BodyAnswers) => void;
+  setBody: Dispatch<SetStateAction<BodyAnswers>>;
   answerQuiz: (id: string, value: number) => void;
 
   enterDinnerPick: () => void;

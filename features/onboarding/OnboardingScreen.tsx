@@ -1,0 +1,40 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { modeFromParam, type OnboardingMode } from '../../domain/onboarding/steps';
+import { useHydrated } from '../../state/store';
+import { Bar, colors, Screen, space } from '../../ui';
+import { StepView } from './StepView';
+import { useOnboardingFlow } from './useOnboardingFlow';
+
+/** The first-run flow (or, with `mode=quiz`, the plan questions alone), one step at a time. */
+export function Onboarding() {
+  const params = useLocalSearchParams<{ mode?: string }>();
+  // The start step and the start values come from the saved state, so nothing
+  // mounts before it has been read (a reload lands here directly).
+  const hydrated = useHydrated();
+  if (!hydrated) return null;
+  return <OnboardingFlowScreen mode={modeFromParam(params.mode)} />;
+}
+
+function OnboardingFlowScreen({ mode }: { mode: OnboardingMode }) {
+  const flow = useOnboardingFlow(mode);
+  return (
+    // A new page per step, so each one opens at its top.
+    <Screen key={flow.step} headerless topGap={4} keyboard testID={`onboarding-step-${flow.step}`}>
+      <View
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: flow.progress.length, now: flow.progress.position }}
+        testID="onboarding-progress"
+      >
+        <Bar value={flow.progress.position} max={flow.progress.length} color={colors.keto} height={5} />
+      </View>
+      <StepView flow={flow} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', marginBottom: space(6) },
+});
