@@ -74,13 +74,16 @@ async function walkStory(page) {
   await atStep(page, 14);
 }
 
+const MIRROR_STEPS = [17, 22];
+const BREAKFAST_STEP = 21;
+
 /** The ten statements and both mirrors: every statement agreed with, breakfast strongly. */
 async function walkQuestionnaire(page) {
   for (let step = 14; step <= 25; step++) {
     await atStep(page, step);
     assert.deepEqual(await bar(page), [step + 1, 42]);
-    if (step === 17 || step === 22) await tap(page, 'onboarding-next');
-    else await tap(page, step === 22 - 1 ? 'onboarding-answer-5' : 'onboarding-answer-4');
+    if (MIRROR_STEPS.includes(step)) await tap(page, 'onboarding-next');
+    else await tap(page, step === BREAKFAST_STEP ? 'onboarding-answer-5' : 'onboarding-answer-4');
   }
   await atStep(page, 26);
 }

@@ -24,8 +24,10 @@ function OnboardingFlowScreen({ mode }: { mode: OnboardingMode }) {
     <Screen key={flow.step} headerless topGap={4} keyboard testID={`onboarding-step-${flow.step}`}>
       <View
         style={styles.bar}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: flow.progress.length, now: flow.progress.position }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={flow.progress.length}
+        aria-valuenow={flow.progress.position}
         testID="onboarding-progress"
       >
         <Bar value={flow.progress.position} max={flow.progress.length} color={colors.keto} height={5} />
