@@ -15,4 +15,4 @@ export { RewardOverlay, REWARD_OVERLAY_MS } from './RewardOverlay';
 export { RewardToast, toastText } from './RewardToast';
 export { RichBody, parseRichBody, type RichParagraph, type RichLine } from './RichBody';
 export { SoftBackground } from './SoftBackground';
-export { DOUBLE_TAP_MS } from './pressGuard';
+export { DOUBLE_TAP_MS } from '../navigation/guards';

@@ -5,7 +5,7 @@ import type { AchievementDef } from '../../domain/achievements';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { colors, space, tint } from '../../ui';
-import { usePressGuard } from '../../ui/pressGuard';
+import { usePressGuard } from '../../navigation';
 import { AchievementCard } from './AchievementCard';
 import { unlockEarned } from './unlockEarned';
 

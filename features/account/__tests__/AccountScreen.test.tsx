@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import AccountScreen from '../../../app/account';
+import { AccountScreen } from '../AccountScreen';
 import { login, signup } from '../../../services/account';
 import { track } from '../../../services/events';
 import { useApp } from '../../../state/store';

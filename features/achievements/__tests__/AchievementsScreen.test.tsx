@@ -4,7 +4,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import Achievements from '../../../app/achievements';
+import { Achievements } from '../AchievementsScreen';
 import { emptyDay } from '../../../state/defaults';
 import { initialState, useApp } from '../../../state/store';
 import type { DayLog, Profile } from '../../../state/types';

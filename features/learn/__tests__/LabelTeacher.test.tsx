@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_MS } from '../../../ui/pressGuard';
+import { DOUBLE_TAP_MS } from '../../../navigation';
 import { LABEL_STEPS, LabelTeacher, SAMPLE_LABEL } from '../LabelTeacher';
 
 jest.mock('../../../services/haptics', () => ({

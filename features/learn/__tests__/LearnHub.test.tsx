@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import LearnHub from '../../../app/learn/index';
+import { LearnHub } from '../LearnHubScreen';
 import { dayKey } from '../../../domain/dates';
 import type { LessonProgress } from '../../../state/types';
 import { initialState, useApp } from '../../../state/store';

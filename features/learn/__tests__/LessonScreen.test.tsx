@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import LearnTopicScreen from '../../../app/learn/[id]';
+import { LearnTopicScreen } from '../LearnTopicScreen';
 import { topicById } from '../../../content/learn';
 import { dayKey } from '../../../domain/dates';
 import { showAlert } from '../../../services/alert';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Day1StartScreen from '../../../app/day1-start';
+import { Day1StartScreen } from '../Day1StartScreen';
 import { DAY1_GAUGE } from '../../../content/day1Gauge';
 import { PROGRAM } from '../../../content/program';
 import { addDays, dayKey } from '../../../domain/dates';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Hydration from '../../../app/hydration';
-import Prep from '../../../app/prep';
-import Tips from '../../../app/tips';
+import { Hydration } from '../HydrationScreen';
+import { Prep } from '../PrepScreen';
+import { Tips } from '../TipsScreen';
 import { dayKey } from '../../../domain/dates';
 import { initialState, useApp } from '../../../state/store';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import Program from '../../../app/(tabs)/program';
-import ProgramDayScreen from '../../../app/program/[day]';
+import { Program } from '../ProgramScreen';
+import { ProgramDayScreen } from '../ProgramDayScreen';
 import { PROGRAM } from '../../../content/program';
 import { addDays, dayKey } from '../../../domain/dates';
 import { showAlert } from '../../../services/alert';

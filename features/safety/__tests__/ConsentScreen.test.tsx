@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import ConsentScreen from '../../../app/consent';
+import { ConsentScreen } from '../ConsentScreen';
 import { useApp } from '../../../state/store';
 
 jest.mock('../../../services/haptics', () => ({

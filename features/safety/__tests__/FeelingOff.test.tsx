@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import FeelingOff from '../../../app/feeling-off';
+import { FeelingOff } from '../FeelingOffScreen';
 import { ADAPTATION_SYMPTOMS, SCREENING_QUESTIONS } from '../../../content/safety';
 import { showAlert } from '../../../services/alert';
 import { haptics } from '../../../services/haptics';

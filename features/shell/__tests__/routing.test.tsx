@@ -3,8 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Index from '../../../app/index';
-import TabsLayout from '../../../app/(tabs)/_layout';
+import { Index } from '../IndexScreen';
+import { TabsLayout } from '../TabsLayout';
 import * as store from '../../../state/store';
 import { useApp } from '../../../state/store';
 import type { Account, Consent } from '../../../state/types';

@@ -1,0 +1,215 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DAY1_GAUGE, type GaugeQuestion } from '../../content/day1Gauge';
+import { freshMisses, resultCopy, startPurge } from './day1Check';
+import { goBack , useNavLock } from '../../navigation';
+import { layout } from './layout';
+import { haptics } from '../../services/haptics';
+import { useApp } from '../../state/store';
+import { Btn } from '../../ui/Btn';
+import { Card } from '../../ui/Card';
+import { CheckIcon, IconChip, InlineIcon } from '../../ui/icons';
+import { colors, radius, space, tint, type } from '../../ui/theme';
+
+const NO_MISSES: readonly string[] = [];
+
+export function Day1StartScreen() {
+  const router = useRouter();
+  const stored = useApp((s) => s.profile.day1Gauge);
+  const [answers, setAnswers] = useState<Record<number, number>>({});
+  const [graded, setGraded] = useState(false);
+  const [retake, setRetake] = useState(false);
+  const leaving = useRef(false);
+  const lock = useNavLock();
+
+  const allAnswered = DAY1_GAUGE.every((_, i) => answers[i] !== undefined);
+  const fresh = freshMisses(DAY1_GAUGE, answers);
+  const shownMisses = graded ? fresh : (stored?.missed ?? NO_MISSES);
+  const showQuestions = !stored || retake || graded;
+  const showResults = graded || (stored !== undefined && !retake);
+
+  const grade = () => {
+    haptics.selection();
+    const missed = freshMisses(DAY1_GAUGE, answers);
+    setGraded(true);
+    setRetake(false);
+    useApp.getState().setDay1Gauge({ takenAt: Date.now(), score: DAY1_GAUGE.length - missed.length, total: 4, missed });
+  };
+
+  const startOver = () => {
+    setAnswers({});
+    setGraded(false);
+    setRetake(true);
+  };
+
+  const start = () => {
+    // The screen is leaving; a second press must neither pay nor pop again.
+    if (leaving.current) return;
+    leaving.current = true;
+    startPurge();
+    haptics.success();
+    goBack(router);
+  };
+
+  const copy = resultCopy(shownMisses.length);
+
+  return (
+    <ScrollView contentContainerStyle={layout.page}>
+      {showQuestions ? (
+        <>
+          <Card accent={colors.keto}>
+            <Text style={type.h2}>Day 1: where are you starting?</Text>
+            <Text style={[type.sub, layout.gapTop]}>
+              Four quick questions, so we teach you what you need and skip what you already know. There are no wrong
+              answers here. They just point us at the right help.
+            </Text>
+          </Card>
+          {DAY1_GAUGE.map((q, qi) => (
+            <QuestionCard
+              key={q.id}
+              q={q}
+              chosen={answers[qi]}
+              graded={graded}
+              onChoose={(oi) => {
+                haptics.selection();
+                setAnswers((a) => ({ ...a, [qi]: oi }));
+              }}
+            />
+          ))}
+          {!graded ? (
+            <Btn
+              testID="gauge-grade"
+              label={allAnswered ? "See where I'm starting" : 'Answer all four'}
+              disabled={!allAnswered}
+              onPress={grade}
+              style={styles.gapTopLarge}
+            />
+          ) : null}
+        </>
+      ) : null}
+
+      {showResults ? (
+        <>
+          <Card accent={colors.gold} style={styles.gapTopLarge} testID="gauge-result">
+            <Text style={type.h2}>{copy.heading}</Text>
+            <Text style={[type.body, layout.gapTop]}>{copy.text}</Text>
+          </Card>
+
+          {DAY1_GAUGE.filter((q) => shownMisses.includes(q.id)).map((q) => (
+            <Card key={q.id} accent={colors.keto} style={styles.stack} testID={`teach-${q.id}`}>
+              <View style={layout.line}>
+                <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
+                <Text style={[type.body, layout.bold, layout.grow]}>{q.teachTitle}</Text>
+              </View>
+              <Text style={[type.body, layout.gapTop]}>{q.teach}</Text>
+              {q.deeper ? (
+                <Pressable
+                  testID={`deeper-${q.id}`}
+                  accessibilityRole="link"
+                  style={[layout.line, styles.link]}
+                  onPress={() => {
+                    const deeper = q.deeper!;
+                    lock(() => {
+                      haptics.selection();
+                      router.push(`/learn/${deeper}`);
+                    });
+                  }}
+                >
+                  <InlineIcon name="book" color={colors.keto} size={16} />
+                  <Text style={[type.sub, { color: colors.keto, fontWeight: '700' }]}>
+                    Want the deep version? Open the lesson
+                  </Text>
+                </Pressable>
+              ) : null}
+            </Card>
+          ))}
+
+          <Card accent={colors.water} style={styles.stack} onPress={() => lock(() => router.push('/day1'))} testID="gauge-plan">
+            <View style={layout.line}>
+              <Text style={[type.body, layout.bold, layout.grow]}>{"See today's full game plan"}</Text>
+              <InlineIcon name="chevron-forward" color={colors.ink} />
+            </View>
+            <Text style={[type.sub, layout.gapTopSmall]}>What to expect today, your top priorities, and your schedule.</Text>
+          </Card>
+
+          {!graded ? <Btn kind="ghost" label="Retake the check" onPress={startOver} style={styles.gapTopLarge} /> : null}
+          <Btn testID="gauge-start" label="Start my Purge" onPress={start} style={styles.gapTopMid} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function QuestionCard({
+  q,
+  chosen,
+  graded,
+  onChoose,
+}: {
+  q: GaugeQuestion;
+  chosen: number | undefined;
+  graded: boolean;
+  onChoose: (option: number) => void;
+}) {
+  return (
+    <Card style={styles.stack} testID={`question-${q.id}`}>
+      <View style={layout.line}>
+        <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
+        <Text style={[type.body, layout.bold, layout.grow]}>{q.q}</Text>
+      </View>
+      {q.options.map((opt, oi) => {
+        const isChosen = chosen === oi;
+        const isRight = oi === q.correct;
+        const look = graded
+          ? isRight
+            ? styles.right
+            : isChosen
+              ? styles.wrong
+              : null
+          : isChosen
+            ? styles.chosen
+            : null;
+        return (
+          <Pressable
+            key={oi}
+            testID={`option-${q.id}-${oi}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isChosen, disabled: graded }}
+            disabled={graded}
+            onPress={() => onChoose(oi)}
+            style={[styles.option, look]}
+          >
+            <Text style={[type.body, layout.grow, isChosen || (graded && isRight) ? layout.bold : null]}>{opt}</Text>
+            {graded && isRight ? <CheckIcon color={colors.keto} size={18} /> : null}
+            {graded && isChosen && !isRight ? <InlineIcon name="close" color={colors.over} size={18} /> : null}
+          </Pressable>
+        );
+      })}
+      {graded ? <Text style={[type.sub, layout.gapTop]}>{q.why}</Text> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { marginTop: space(3) },
+  gapTopMid: { marginTop: space(3) },
+  gapTopLarge: { marginTop: space(5) },
+  link: { marginTop: space(3), minHeight: 32 },
+  option: {
+    minHeight: 44,
+    marginTop: space(2),
+    paddingHorizontal: space(3),
+    paddingVertical: space(2.5),
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+  },
+  chosen: { borderColor: colors.gold, backgroundColor: tint(colors.gold, '12') },
+  right: { borderColor: colors.keto, backgroundColor: tint(colors.keto, '15') },
+  wrong: { borderColor: colors.over, backgroundColor: tint(colors.over, '12') },
+});
