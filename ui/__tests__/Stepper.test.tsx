@@ -4,10 +4,6 @@ import { useState } from 'react';
 import { haptics } from '../../services/haptics';
 import { Stepper, stepValue } from '../Stepper';
 
-jest.mock('../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 describe('stepValue', () => {
   test.each([
     ['5.1 up by 0.1 is exactly 5.2', 5.1, 1, 0.1, 0, 999, 5.2],

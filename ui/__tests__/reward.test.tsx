@@ -4,13 +4,6 @@ import { haptics } from '../../services/haptics';
 import { RewardOverlay } from '../RewardOverlay';
 import { RewardToast } from '../RewardToast';
 
-// icon fonts count as loaded, so icons draw at once instead of updating later
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-jest.mock('../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -9,9 +9,6 @@ import { track } from '../../../services/events';
 import { useApp } from '../../../state/store';
 
 jest.mock('../../../services/credentials');
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 jest.mock('../../../services/events', () => ({
   EVENTS: { account_created: 'account_created', account_skipped: 'account_skipped' },

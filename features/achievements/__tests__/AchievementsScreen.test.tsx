@@ -10,7 +10,6 @@ import { initialState, useApp } from '../../../state/store';
 import type { DayLog, Profile } from '../../../state/types';
 
 jest.mock('../../../services/credentials');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const TODAY = '2025-03-10';
 const meal = (netCarbsG: number) => ({ name: 'eggs', netCarbsG, ts: 0, id: `0-${netCarbsG}` });

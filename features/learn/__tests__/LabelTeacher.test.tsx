@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DOUBLE_TAP_MS } from '../../../navigation';
 import { LABEL_STEPS, LabelTeacher, SAMPLE_LABEL } from '../LabelTeacher';
 
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 const FIBER_NOTE = '\u22129g';
 const ALCOHOL_NOTE = '\u22126g, test your response';
 const framed = (label: string) => screen.getByTestId(`label-row-${label}`).props.accessibilityState?.selected === true;

@@ -6,10 +6,6 @@ import { Text } from 'react-native';
 import { ConsentScreen } from '../ConsentScreen';
 import { useApp } from '../../../state/store';
 
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 const today = jest.fn(() => <Text>today tab</Text>);
 
 function show(consent: { ts: number; age18: true; version: number } | null) {

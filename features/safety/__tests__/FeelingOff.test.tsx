@@ -9,9 +9,6 @@ import { haptics } from '../../../services/haptics';
 import { openDialer } from '../../../services/linking';
 import { useApp } from '../../../state/store';
 
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({
   openDialer: jest.fn(() => Promise.resolve()),
   openInBrowser: jest.fn(() => Promise.resolve()),

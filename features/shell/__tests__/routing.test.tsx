@@ -11,9 +11,6 @@ import type { Account, Consent } from '../../../state/types';
 import { startRoute, tabsGuard } from '../startRoute';
 import { tabBarMetrics } from '../tabBar';
 
-// icon fonts count as loaded, so tab icons draw at once instead of updating later
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const CONSENT_V1: Consent = { ts: 1, age18: true, version: 1 };
 const ACCOUNT: Account = { email: 'ada@example.com', first: 'Ada', token: 'tok' };
 
