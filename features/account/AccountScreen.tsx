@@ -1,18 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goBack, useOnce } from '../../navigation';
 
 import { ACCOUNT_FALLBACK_MESSAGE, login, signup } from '../../services/account';
 import { PRIVACY_URL, TERMS_URL } from '../../services/config';
@@ -22,6 +12,9 @@ import { openInBrowser } from '../../services/linking';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
+import { FadeIn } from '../../ui/FadeIn';
+import { Screen } from '../../ui/Screen';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 
 type Mode = 'create' | 'signin';
@@ -29,21 +22,6 @@ type Mode = 'create' | 'signin';
 const FADE_MS = 300;
 const CARD_DELAY_MS = 90;
 const MIN_PASSWORD = 8;
-
-function FadeIn({ delay = 0, children }: { delay?: number; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const anim = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      delay,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [opacity, delay]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 // True once the page has hydrated (and always on the phone): React renders the
 // prerender snapshot while hydrating, then the client one.
@@ -63,7 +41,6 @@ function errorText(err: unknown): string {
 
 export function AccountScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ mode?: string }>();
   const setAccount = useApp((s) => s.setAccount);
 
@@ -82,7 +59,7 @@ export function AccountScreen() {
 
   // Read at press time: state updates land a render later than a second tap.
   const inFlight = useRef(false);
-  const left = useRef(false);
+  const leaveOnce = useOnce();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -93,17 +70,12 @@ export function AccountScreen() {
 
   const valid = isValid(mode, first, email, password);
 
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    // From settings there is a screen to return to; after a first-run
-    // onboarding (which replaced itself with this screen) there is none.
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/today');
-  };
+  // From settings there is a screen to return to; after a first-run
+  // onboarding (which replaced itself with this screen) there is none.
+  const leave = () => leaveOnce(() => goBack(router));
 
   const submit = async () => {
-    if (inFlight.current || left.current || !isValid(mode, first, email, password)) return;
+    if (inFlight.current || leaveOnce.done() || !isValid(mode, first, email, password)) return;
     inFlight.current = true;
     setBusy(true);
     setError(null);
@@ -125,7 +97,7 @@ export function AccountScreen() {
   };
 
   const skip = () => {
-    if (inFlight.current || left.current) return;
+    if (inFlight.current || leaveOnce.done()) return;
     track(EVENTS.account_skipped);
     leave();
   };
@@ -138,157 +110,134 @@ export function AccountScreen() {
   const buttonLabel = busy ? 'Saving...' : mode === 'create' ? 'Save my plan' : 'Sign in';
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + space(10), paddingBottom: insets.bottom + space(8) },
-        ]}
-      >
-        <FadeIn>
-          <Text style={type.hero} accessibilityRole="header">
-            Save your 28-day plan.
-          </Text>
-          <Text style={[type.body, styles.lead]}>
-            Your 28-day plan stays tied to your e-mail, so you never lose your place.
-          </Text>
-        </FadeIn>
+    <Screen headerless topGap={10} keyboard>
+      <FadeIn duration={FADE_MS}>
+        <Text style={type.hero} accessibilityRole="header">
+          Save your 28-day plan.
+        </Text>
+        <Text style={[type.body, styles.lead]}>
+          Your 28-day plan stays tied to your e-mail, so you never lose your place.
+        </Text>
+      </FadeIn>
 
-        <FadeIn delay={CARD_DELAY_MS}>
-          <Card style={styles.card}>
-            <View style={styles.segment} accessibilityRole="tablist">
-              {(
-                [
-                  ['create', 'Create account'],
-                  ['signin', 'Sign in'],
-                ] as const
-              ).map(([value, label]) => {
-                const selected = mode === value;
-                return (
-                  <Pressable
-                    key={value}
-                    testID={`account-mode-${value}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    accessibilityLabel={label}
-                    onPress={() => pickMode(value)}
-                    style={[styles.segmentPart, selected ? styles.segmentOn : null]}
-                  >
-                    <Text style={[styles.segmentText, selected ? styles.segmentTextOn : null]}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+      <FadeIn delay={CARD_DELAY_MS} duration={FADE_MS}>
+        <Card style={styles.card}>
+          <View style={styles.segment} accessibilityRole="tablist">
+            {(
+              [
+                ['create', 'Create account'],
+                ['signin', 'Sign in'],
+              ] as const
+            ).map(([value, label]) => {
+              const selected = mode === value;
+              return (
+                <Pressable
+                  key={value}
+                  testID={`account-mode-${value}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  accessibilityLabel={label}
+                  onPress={() => pickMode(value)}
+                  style={[styles.segmentPart, selected ? styles.segmentOn : null]}
+                >
+                  <Text style={[styles.segmentText, selected ? styles.segmentTextOn : null]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
 
-            {mode === 'create' ? (
-              <>
-                <Text style={[type.tiny, styles.label]}>FIRST NAME</Text>
-                <TextInput
-                  testID="account-first"
-                  style={styles.input}
-                  value={first}
-                  onChangeText={setFirst}
-                  placeholder="Jane"
-                  placeholderTextColor={colors.faint}
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  textContentType="givenName"
-                  returnKeyType="next"
-                  accessibilityLabel="First name"
-                />
-              </>
-            ) : null}
-
-            <Text style={[type.tiny, styles.label]}>EMAIL</Text>
-            <TextInput
-              testID="account-email"
-              style={styles.input}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="jane@example.com"
-              placeholderTextColor={colors.faint}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
+          {mode === 'create' ? (
+            <TextField
+              testID="account-first"
+              label="First name"
+              value={first}
+              onChangeText={setFirst}
+              placeholder="Jane"
+              autoCapitalize="words"
+              autoComplete="given-name"
+              textContentType="givenName"
               returnKeyType="next"
-              accessibilityLabel="Email"
             />
+          ) : null}
 
-            <Text style={[type.tiny, styles.label]}>PASSWORD</Text>
-            <TextInput
-              testID="account-password"
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="8 characters minimum"
-              placeholderTextColor={colors.faint}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={mode === 'create' ? 'new-password' : 'current-password'}
-              textContentType={mode === 'create' ? 'newPassword' : 'password'}
-              returnKeyType="go"
-              onSubmitEditing={() => void submit()}
-              accessibilityLabel="Password"
-            />
+          <TextField
+            testID="account-email"
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="jane@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+          />
 
-            {error !== null ? (
-              <Text testID="account-error" style={[type.sub, styles.error]} accessibilityLiveRegion="polite">
-                {error}
-              </Text>
-            ) : null}
+          <TextField
+            testID="account-password"
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="8 characters minimum"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={mode === 'create' ? 'new-password' : 'current-password'}
+            textContentType={mode === 'create' ? 'newPassword' : 'password'}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
+          />
 
-            <Btn
-              testID="account-submit"
-              label={buttonLabel}
-              disabled={!valid || busy}
-              onPress={() => void submit()}
-              style={styles.submit}
-            />
-            {busy ? <ActivityIndicator testID="account-busy" color={colors.keto} style={styles.spinner} /> : null}
-
-            <Text style={[type.sub, styles.note]}>
-              Your health data stays on this phone. Your account holds only your plan and your e-mail.
+          {error !== null ? (
+            <Text testID="account-error" style={[type.sub, styles.error]} accessibilityLiveRegion="polite">
+              {error}
             </Text>
+          ) : null}
 
-            <Text style={[type.sub, styles.links]}>
-              <Text
-                testID="account-privacy"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => void openInBrowser(PRIVACY_URL).catch(() => undefined)}
-              >
-                Privacy Policy
-              </Text>
-              {'   ·   '}
-              <Text
-                testID="account-terms"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => void openInBrowser(TERMS_URL).catch(() => undefined)}
-              >
-                Terms
-              </Text>
+          <Btn
+            testID="account-submit"
+            label={buttonLabel}
+            disabled={!valid || busy}
+            onPress={() => void submit()}
+            style={styles.submit}
+          />
+          {busy ? <ActivityIndicator testID="account-busy" color={colors.keto} style={styles.spinner} /> : null}
+
+          <Text style={[type.sub, styles.note]}>
+            Your health data stays on this phone. Your account holds only your plan and your e-mail.
+          </Text>
+
+          <Text style={[type.sub, styles.links]}>
+            <Text
+              testID="account-privacy"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void openInBrowser(PRIVACY_URL).catch(() => undefined)}
+            >
+              Privacy Policy
             </Text>
-          </Card>
-        </FadeIn>
+            {'   ·   '}
+            <Text
+              testID="account-terms"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void openInBrowser(TERMS_URL).catch(() => undefined)}
+            >
+              Terms
+            </Text>
+          </Text>
+        </Card>
+      </FadeIn>
 
-        <Pressable testID="account-skip" accessibilityRole="link" onPress={skip} style={styles.skip} hitSlop={space(2)}>
-          <Text style={[type.body, styles.skipText]}>Skip for now</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Pressable testID="account-skip" accessibilityRole="link" onPress={skip} style={styles.skip} hitSlop={space(2)}>
+        <Text style={[type.body, styles.skipText]}>Skip for now</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingHorizontal: space(5) },
   lead: { marginTop: space(3), color: colors.mut },
   card: { marginTop: space(6) },
   segment: {
@@ -315,17 +264,6 @@ const styles = StyleSheet.create({
   },
   segmentText: { fontSize: 14, fontWeight: '700', color: colors.mut },
   segmentTextOn: { color: colors.ink },
-  label: { marginTop: space(4), marginBottom: space(1.5) },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    backgroundColor: colors.card2,
-    paddingHorizontal: space(3),
-    fontSize: 16,
-    color: colors.ink,
-  },
   error: { marginTop: space(3), color: colors.over },
   submit: { marginTop: space(5) },
   spinner: { marginTop: space(3) },

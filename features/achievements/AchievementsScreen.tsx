@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { adherentDays, catalog } from '../../domain/achievements';
 import { levelFor } from '../../domain/xp';
@@ -8,10 +7,9 @@ import { BadgeCard, MilestoneCard } from './AchievementCards';
 import { LevelCard } from './LevelCard';
 import { levelLine, roadTitle } from './screenText';
 import { useApp } from '../../state/store';
-import { Section, space } from '../../ui';
+import { Screen, Section } from '../../ui';
 
 export function Achievements() {
-  const insets = useSafeAreaInsets();
   const profile = useApp((s) => s.profile);
   const days = useApp((s) => s.days);
 
@@ -35,10 +33,7 @@ export function Achievements() {
   const info = levelFor(profile.xp);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.page, { paddingBottom: space(8) + insets.bottom }]}
-    >
+    <Screen>
       <LevelCard info={info} xp={profile.xp} line={levelLine(info, view.earned, view.total)} />
 
       <Section title={roadTitle(view.adherent)} />
@@ -52,12 +47,10 @@ export function Achievements() {
           <BadgeCard key={entry.def.id} entry={entry} earned={earned} />
         ))}
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'transparent' },
-  page: { padding: space(4) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

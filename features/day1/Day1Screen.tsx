@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buildDay1Plan } from '../../domain/day1Plan';
 import { Day1PlanView } from './Day1PlanView';
 import { useApp } from '../../state/store';
+import { Screen } from '../../ui/Screen';
 import { space, type } from '../../ui/theme';
 
 export function Day1Screen() {
@@ -24,16 +25,14 @@ export function Day1Screen() {
   );
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Screen>
       <Text style={type.h1}>Your Day-1 game plan</Text>
       <Text style={[type.sub, styles.lead]}>Built from your answers, your numbers, and your health profile.</Text>
       <Day1PlanView plan={plan} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: space(4), paddingBottom: space(10) },
   lead: { marginTop: space(1) },
 });

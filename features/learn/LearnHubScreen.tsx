@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LEARN_TOPICS } from '../../content/learn';
 import { lessonStatus } from './quiz';
-import { useNavLock } from '../../navigation';
+import { lessonPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Card } from '../../ui/Card';
 import { IconChip, InlineIcon } from '../../ui/icons';
+import { layout } from '../../ui/layout';
+import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
@@ -18,7 +20,7 @@ export function LearnHub() {
   const mastered = LEARN_TOPICS.filter((t) => learn[t.id]?.masteredAt !== undefined).length;
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <Card accent={colors.gold}>
         <Text style={type.h2}>Know WHY and you won&apos;t quit</Text>
         <Text style={[type.sub, styles.gapSmall]}>
@@ -40,14 +42,14 @@ export function LearnHub() {
           <Card
             key={t.id}
             accent={status?.mastered ? colors.gold : undefined}
-            style={styles.stack}
-            onPress={() => lock(() => router.push(`/learn/${t.id}`))}
+            style={layout.stack}
+            onPress={() => lock(() => router.push(lessonPath(t.id)))}
             testID={`learn-${t.id}`}
           >
             <View style={styles.line}>
               <IconChip icon={{ lib: 'ion', name: t.icon }} color={colors.keto} size={18} />
-              <View style={styles.grow}>
-                <Text style={[type.body, styles.bold]}>{t.title}</Text>
+              <View style={layout.grow}>
+                <Text style={[type.body, layout.bold]}>{t.title}</Text>
                 <Text style={[type.sub, styles.gapTiny]} numberOfLines={2}>
                   {t.summary}
                 </Text>
@@ -65,17 +67,13 @@ export function LearnHub() {
           </Card>
         );
       })}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
-  stack: { marginTop: space(2.5) },
   line: { flexDirection: 'row', alignItems: 'center', gap: space(3) },
   status: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700' },
   gap: { marginTop: space(3) },
   gapSmall: { marginTop: space(1.5) },
   gapTiny: { marginTop: space(0.5) },

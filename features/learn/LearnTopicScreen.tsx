@@ -1,11 +1,12 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LEARN_TOPICS, topicById, type LearnTopic } from '../../content/learn';
 import { LabelTeacher } from './LabelTeacher';
 import { ExplainerCard, QuestionCard, ReadTick } from './LessonParts';
 import { allAnswered, quizResult, quizScore, type QuizAnswers } from './quiz';
+import { useOnce } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
@@ -14,6 +15,7 @@ import { Confetti } from '../../ui/Confetti';
 import { Empty } from '../../ui/Empty';
 import { IconChip, InlineIcon } from '../../ui/icons';
 import { RichBody } from '../../ui/RichBody';
+import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
@@ -48,25 +50,26 @@ function Lesson({ topic }: { topic: LearnTopic }) {
   const [newlyMastered, setNewlyMastered] = useState(false);
   const [confetti, setConfetti] = useState(false);
   // Read at press time, so a double tap on the grade button grades once.
-  const gradedRef = useRef(false);
+  const gradeOnce = useOnce();
 
   const graded = score !== null;
   const ready = allAnswered(topic.quiz, answers);
 
   const grade = () => {
-    if (gradedRef.current || !allAnswered(topic.quiz, answers)) return;
-    gradedRef.current = true;
-    haptics.selection();
-    const s = quizScore(topic.quiz, answers);
-    setScore(s);
-    const fresh = recordQuiz(topic.id, s);
-    setNewlyMastered(fresh);
-    if (fresh) setConfetti(true);
-    if (s >= 100) haptics.success();
+    if (!allAnswered(topic.quiz, answers)) return;
+    gradeOnce(() => {
+      haptics.selection();
+      const s = quizScore(topic.quiz, answers);
+      setScore(s);
+      const fresh = recordQuiz(topic.id, s);
+      setNewlyMastered(fresh);
+      if (fresh) setConfetti(true);
+      if (s >= 100) haptics.success();
+    });
   };
 
   const retake = () => {
-    gradedRef.current = false;
+    gradeOnce.reset();
     setAnswers(NO_ANSWERS);
     setScore(null);
     setNewlyMastered(false);
@@ -75,78 +78,73 @@ function Lesson({ topic }: { topic: LearnTopic }) {
   const result = score === null ? null : quizResult(score, newlyMastered);
 
   return (
-    <View style={styles.screen}>
+    <Screen overlay={confetti ? <Confetti onDone={() => setConfetti(false)} /> : null}>
       <Stack.Screen options={{ title: topic.title }} />
-      <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.head}>
-          <IconChip icon={{ lib: 'ion', name: topic.icon }} color={colors.keto} />
-          <Text style={[type.h1, styles.center, styles.gap]}>{topic.title}</Text>
+      <View style={styles.head}>
+        <IconChip icon={{ lib: 'ion', name: topic.icon }} color={colors.keto} />
+        <Text style={[type.h1, styles.center, styles.gap]}>{topic.title}</Text>
+      </View>
+
+      <Card accent={colors.keto} style={styles.gapLarge}>
+        <Text style={type.body}>{topic.summary}</Text>
+      </Card>
+
+      {topic.id === 'netcarbs' ? (
+        <View style={styles.gap}>
+          <LabelTeacher dailyBudgetG={carbsG} />
         </View>
+      ) : null}
 
-        <Card accent={colors.keto} style={styles.gapLarge}>
-          <Text style={type.body}>{topic.summary}</Text>
-        </Card>
+      <ExplainerCard deep={topic.deep} references={topic.references} open={open} onToggle={() => setOpen((o) => !o)} />
 
-        {topic.id === 'netcarbs' ? (
-          <View style={styles.gap}>
-            <LabelTeacher dailyBudgetG={carbsG} />
-          </View>
-        ) : null}
+      {topic.sources !== '' ? (
+        <>
+          <Section title="Where to actually get it" />
+          <Card accent={colors.water} testID="lesson-sources">
+            <RichBody text={topic.sources} />
+          </Card>
+        </>
+      ) : null}
 
-        <ExplainerCard deep={topic.deep} references={topic.references} open={open} onToggle={() => setOpen((o) => !o)} />
+      <ReadTick ticked={progress?.understoodAt !== undefined} onPress={() => markUnderstood(topic.id)} />
 
-        {topic.sources !== '' ? (
-          <>
-            <Section title="Where to actually get it" />
-            <Card accent={colors.water} testID="lesson-sources">
-              <RichBody text={topic.sources} />
-            </Card>
-          </>
-        ) : null}
+      <Section title={progress?.masteredAt !== undefined ? 'Quiz: mastered (retake anytime)' : 'Prove it: quiz to 100%'} />
+      {topic.quiz.map((q, i) => (
+        <QuestionCard
+          key={i}
+          index={i}
+          question={q}
+          chosen={answers[i]}
+          graded={graded}
+          onChoose={(option) => setAnswers((a) => ({ ...a, [i]: option }))}
+        />
+      ))}
 
-        <ReadTick ticked={progress?.understoodAt !== undefined} onPress={() => markUnderstood(topic.id)} />
-
-        <Section title={progress?.masteredAt !== undefined ? 'Quiz: mastered (retake anytime)' : 'Prove it: quiz to 100%'} />
-        {topic.quiz.map((q, i) => (
-          <QuestionCard
-            key={i}
-            index={i}
-            question={q}
-            chosen={answers[i]}
-            graded={graded}
-            onChoose={(option) => setAnswers((a) => ({ ...a, [i]: option }))}
-          />
-        ))}
-
-        {result ? (
-          <>
-            <Card accent={result.perfect ? colors.gold : colors.carb} style={styles.gapLarge} testID="quiz-result">
-              <View style={styles.line}>
-                {result.perfect ? <InlineIcon name="trophy" color={colors.gold} size={20} /> : null}
-                <Text style={type.h2}>{result.heading}</Text>
-              </View>
-              <Text style={[type.sub, styles.gapSmall]}>{result.line}</Text>
-            </Card>
-            <Btn label="Retake quiz" kind={result.retakeKind} onPress={retake} style={styles.gap} testID="quiz-retake" />
-          </>
-        ) : (
-          <Btn
-            label={ready ? 'Grade my answers' : 'Answer every question first'}
-            disabled={!ready}
-            onPress={grade}
-            style={styles.gapLarge}
-            testID="quiz-grade"
-          />
-        )}
-      </ScrollView>
-      {confetti ? <Confetti onDone={() => setConfetti(false)} /> : null}
-    </View>
+      {result ? (
+        <>
+          <Card accent={result.perfect ? colors.gold : colors.carb} style={styles.gapLarge} testID="quiz-result">
+            <View style={styles.line}>
+              {result.perfect ? <InlineIcon name="trophy" color={colors.gold} size={20} /> : null}
+              <Text style={type.h2}>{result.heading}</Text>
+            </View>
+            <Text style={[type.sub, styles.gapSmall]}>{result.line}</Text>
+          </Card>
+          <Btn label="Retake quiz" kind={result.retakeKind} onPress={retake} style={styles.gap} testID="quiz-retake" />
+        </>
+      ) : (
+        <Btn
+          label={ready ? 'Grade my answers' : 'Answer every question first'}
+          disabled={!ready}
+          onPress={grade}
+          style={styles.gapLarge}
+          testID="quiz-grade"
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  page: { padding: space(4), paddingBottom: space(12) },
   head: { alignItems: 'center', marginTop: space(2) },
   center: { textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: space(2) },

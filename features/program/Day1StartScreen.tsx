@@ -1,17 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DAY1_GAUGE, type GaugeQuestion } from '../../content/day1Gauge';
-import { freshMisses, resultCopy, startPurge } from './day1Check';
-import { goBack , useNavLock } from '../../navigation';
-import { layout } from './layout';
+import { goBack, lessonPath, paths, useNavLock, useOnce } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
-import { CheckIcon, IconChip, InlineIcon } from '../../ui/icons';
-import { colors, radius, space, tint, type } from '../../ui/theme';
+import { ChoiceList } from '../../ui/ChoiceList';
+import { IconChip, InlineIcon } from '../../ui/icons';
+import { layout } from '../../ui/layout';
+import { Screen } from '../../ui/Screen';
+import { colors, space, type } from '../../ui/theme';
+import { freshMisses, resultCopy, startPurge } from './day1Check';
 
 const NO_MISSES: readonly string[] = [];
 
@@ -21,7 +23,7 @@ export function Day1StartScreen() {
   const [answers, setAnswers] = useState<Record<number, number>>({});
   const [graded, setGraded] = useState(false);
   const [retake, setRetake] = useState(false);
-  const leaving = useRef(false);
+  const leave = useOnce();
   const lock = useNavLock();
 
   const allAnswered = DAY1_GAUGE.every((_, i) => answers[i] !== undefined);
@@ -44,19 +46,18 @@ export function Day1StartScreen() {
     setRetake(true);
   };
 
-  const start = () => {
-    // The screen is leaving; a second press must neither pay nor pop again.
-    if (leaving.current) return;
-    leaving.current = true;
-    startPurge();
-    haptics.success();
-    goBack(router);
-  };
+  // The screen is leaving; a second press must neither pay nor pop again.
+  const start = () =>
+    leave(() => {
+      startPurge();
+      haptics.success();
+      goBack(router);
+    });
 
   const copy = resultCopy(shownMisses.length);
 
   return (
-    <ScrollView contentContainerStyle={layout.page}>
+    <Screen>
       {showQuestions ? (
         <>
           <Card accent={colors.keto}>
@@ -72,10 +73,7 @@ export function Day1StartScreen() {
               q={q}
               chosen={answers[qi]}
               graded={graded}
-              onChoose={(oi) => {
-                haptics.selection();
-                setAnswers((a) => ({ ...a, [qi]: oi }));
-              }}
+              onChoose={(oi) => setAnswers((a) => ({ ...a, [qi]: oi }))}
             />
           ))}
           {!graded ? (
@@ -113,7 +111,7 @@ export function Day1StartScreen() {
                     const deeper = q.deeper!;
                     lock(() => {
                       haptics.selection();
-                      router.push(`/learn/${deeper}`);
+                      router.push(lessonPath(deeper));
                     });
                   }}
                 >
@@ -126,7 +124,7 @@ export function Day1StartScreen() {
             </Card>
           ))}
 
-          <Card accent={colors.water} style={styles.stack} onPress={() => lock(() => router.push('/day1'))} testID="gauge-plan">
+          <Card accent={colors.water} style={styles.stack} onPress={() => lock(() => router.push(paths.day1Plan))} testID="gauge-plan">
             <View style={layout.line}>
               <Text style={[type.body, layout.bold, layout.grow]}>{"See today's full game plan"}</Text>
               <InlineIcon name="chevron-forward" color={colors.ink} />
@@ -138,7 +136,7 @@ export function Day1StartScreen() {
           <Btn testID="gauge-start" label="Start my Purge" onPress={start} style={styles.gapTopMid} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -159,34 +157,14 @@ function QuestionCard({
         <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
         <Text style={[type.body, layout.bold, layout.grow]}>{q.q}</Text>
       </View>
-      {q.options.map((opt, oi) => {
-        const isChosen = chosen === oi;
-        const isRight = oi === q.correct;
-        const look = graded
-          ? isRight
-            ? styles.right
-            : isChosen
-              ? styles.wrong
-              : null
-          : isChosen
-            ? styles.chosen
-            : null;
-        return (
-          <Pressable
-            key={oi}
-            testID={`option-${q.id}-${oi}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isChosen, disabled: graded }}
-            disabled={graded}
-            onPress={() => onChoose(oi)}
-            style={[styles.option, look]}
-          >
-            <Text style={[type.body, layout.grow, isChosen || (graded && isRight) ? layout.bold : null]}>{opt}</Text>
-            {graded && isRight ? <CheckIcon color={colors.keto} size={18} /> : null}
-            {graded && isChosen && !isRight ? <InlineIcon name="close" color={colors.over} size={18} /> : null}
-          </Pressable>
-        );
-      })}
+      <ChoiceList
+        testID={`option-${q.id}`}
+        options={q.options}
+        chosen={chosen}
+        correct={q.correct}
+        graded={graded}
+        onChoose={onChoose}
+      />
       {graded ? <Text style={[type.sub, layout.gapTop]}>{q.why}</Text> : null}
     </Card>
   );
@@ -197,19 +175,4 @@ const styles = StyleSheet.create({
   gapTopMid: { marginTop: space(3) },
   gapTopLarge: { marginTop: space(5) },
   link: { marginTop: space(3), minHeight: 32 },
-  option: {
-    minHeight: 44,
-    marginTop: space(2),
-    paddingHorizontal: space(3),
-    paddingVertical: space(2.5),
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space(2),
-  },
-  chosen: { borderColor: colors.gold, backgroundColor: tint(colors.gold, '12') },
-  right: { borderColor: colors.keto, backgroundColor: tint(colors.keto, '15') },
-  wrong: { borderColor: colors.over, backgroundColor: tint(colors.over, '12') },
 });

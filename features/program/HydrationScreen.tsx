@@ -1,15 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HYDRATION_CARDS } from '../../content/hydration';
 import { fmtWater, waterTapLabel, waterTapMl } from '../../domain/body';
-import { goBack } from '../../navigation';
-import { layout } from './layout';
+import { goBack, lessonPath, useOnce } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
 import { IconChip, InlineIcon } from '../../ui/icons';
+import { layout } from '../../ui/layout';
+import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
@@ -17,26 +17,25 @@ export function Hydration() {
   const router = useRouter();
   const waterMl = useApp((s) => s.profile.targets.waterMl);
   const units = useApp((s) => s.profile.units);
-  const logged = useRef(false);
+  // One glass per visit: the screen is on its way out after the first tap.
+  const logOnce = useOnce();
 
-  const logGlass = () => {
-    // One glass per visit: the screen is on its way out after the first tap.
-    if (logged.current) return;
-    logged.current = true;
-    const { addWater, profile } = useApp.getState();
-    addWater(waterTapMl(profile.units));
-    goBack(router);
-  };
+  const logGlass = () =>
+    logOnce(() => {
+      const { addWater, profile } = useApp.getState();
+      addWater(waterTapMl(profile.units));
+      goBack(router);
+    });
 
   return (
-    <ScrollView contentContainerStyle={layout.page}>
+    <Screen>
       <Text style={type.h1}>Why water matters</Text>
       <Text style={[type.sub, layout.gapTop]} testID="hydration-goal">
         {`The 5-minute class that prevents the week-one quit. Your goal: ${fmtWater(waterMl, units)}/day.`}
       </Text>
 
       {HYDRATION_CARDS.map((c) => (
-        <Card key={c.title} accent={colors.water} style={styles.stack}>
+        <Card key={c.title} accent={colors.water} style={layout.stack}>
           <View style={layout.line}>
             <IconChip icon={{ lib: 'ion', name: c.icon }} color={colors.water} />
             <Text style={[type.h2, layout.grow]}>{c.title}</Text>
@@ -45,7 +44,12 @@ export function Hydration() {
         </Card>
       ))}
 
-      <Card accent={colors.gold} style={styles.stack} onPress={() => router.push('/learn/hydration')} testID="hydration-lesson">
+      <Card
+        accent={colors.gold}
+        style={layout.stack}
+        onPress={() => router.push(lessonPath('hydration'))}
+        testID="hydration-lesson"
+      >
         <View style={layout.line}>
           <Text style={[type.body, layout.bold, layout.grow]}>Explain more and quiz to 100%</Text>
           <InlineIcon name="chevron-forward" color={colors.ink} />
@@ -60,11 +64,10 @@ export function Hydration() {
         SOURCES: STANDARD PHYSIOLOGY, INCLUDING GLYCOGEN-WATER BINDING, INSULIN-SODIUM RENAL EFFECT, AND ADAG HYDRATION
         GUIDANCE. EDUCATIONAL, NOT MEDICAL ADVICE.
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { marginTop: space(2.5) },
   caption: { textAlign: 'center', marginTop: space(6) },
 });

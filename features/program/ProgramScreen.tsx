@@ -6,10 +6,12 @@ import { PROGRAM } from '../../content/program';
 import { DayCard } from './DayCard';
 import { dayState, WEEKS } from './days';
 import { JourneyDot } from './JourneyDot';
-import { useNavLock } from '../../navigation';
+import { programDayPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
 import { programDay, programDayKey } from '../../state/totals';
 import { Card } from '../../ui/Card';
+import { layout } from '../../ui/layout';
+import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
@@ -24,12 +26,12 @@ export function Program() {
     () => PROGRAM.map((d) => dayState(d, current, days[programDayKey(profile.startDate, d.day)])),
     [current, days, profile.startDate],
   );
-  const open = (n: number) => lock(() => router.push(`/program/${n}`));
+  const open = (n: number) => lock(() => router.push(programDayPath(n)));
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen tab>
       <Text style={type.h1}>Better in 28 Days</Text>
-      <Text style={[type.sub, styles.gapTop]}>
+      <Text style={[type.sub, layout.gapTop]}>
         {current === 28
           ? 'Final stretch. Finish strong.'
           : `You're on day ${current}. One checklist a day. That's the whole program.`}
@@ -55,13 +57,11 @@ export function Program() {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
-  gapTop: { marginTop: space(2) },
   journey: { marginTop: space(4) },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: space(3) },
   strip: { paddingVertical: space(1.5), paddingHorizontal: space(1) },

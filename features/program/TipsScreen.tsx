@@ -1,16 +1,19 @@
 import { useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TIP_CATS, TIPS, type Tip } from '../../content/tips';
-import { filterTips } from './tipsFilter';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
-import { colors, radius, space, type } from '../../ui/theme';
+import { usePageStyle } from '../../ui/Screen';
+import { TextField } from '../../ui/TextField';
+import { colors, space, type } from '../../ui/theme';
+import { filterTips } from './tipsFilter';
 
 export function Tips() {
   const [cat, setCat] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterTips(TIPS, cat, search), [cat, search]);
+  const page = usePageStyle();
 
   return (
     <FlatList
@@ -18,18 +21,18 @@ export function Tips() {
       keyExtractor={(t) => t.id}
       // Fifteen short cards: draw them all at once rather than in windows.
       initialNumToRender={TIPS.length}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={page}
       keyboardShouldPersistTaps="handled"
       // The head is an element, not a component, so typing never remounts the field.
       ListHeaderComponent={
         <View>
-          <TextInput
+          <TextField
             testID="tips-search"
+            surface="page"
             value={search}
             onChangeText={setSearch}
             placeholder="Search tips…"
-            placeholderTextColor={colors.faint}
-            style={[type.body, styles.search]}
+            accessibilityLabel="Search tips"
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
@@ -63,15 +66,6 @@ function TipCard({ tip }: { tip: Tip }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space(4), paddingBottom: space(10) },
-  search: {
-    minHeight: 48,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    paddingHorizontal: space(3.5),
-  },
   chips: { gap: space(2), paddingVertical: space(3) },
   card: { marginTop: space(2.5) },
   title: { marginTop: space(1), marginBottom: space(1.5) },

@@ -1,46 +1,32 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
 
-import { ConsentGate } from './ConsentGate';
+import { paths, useOnce } from '../../navigation';
 import { useApp } from '../../state/store';
 import type { Consent } from '../../state/types';
-import { space } from '../../ui/theme';
+import { Screen } from '../../ui/Screen';
+import { ConsentGate } from './ConsentGate';
 
 export function ConsentScreen() {
   const router = useRouter();
   const setProfile = useApp((s) => s.setProfile);
-  const insets = useSafeAreaInsets();
   // The gate hands over a fresh record on every enabled tap; only the first
   // one is stored and navigates, so a double tap cannot write twice or stack
   // two Today screens.
-  const accepted = useRef(false);
+  const acceptOnce = useOnce();
 
   const onAccept = useCallback(
-    (consent: Consent) => {
-      if (accepted.current) return;
-      accepted.current = true;
-      setProfile({ consent });
-      router.replace('/(tabs)/today');
-    },
-    [router, setProfile],
+    (consent: Consent) =>
+      acceptOnce(() => {
+        setProfile({ consent });
+        router.replace(paths.today);
+      }),
+    [acceptOnce, router, setProfile],
   );
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + space(8), paddingBottom: insets.bottom + space(8) },
-      ]}
-    >
+    <Screen headerless>
       <ConsentGate onAccept={onAccept} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingHorizontal: space(5) },
-});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ADAPTATION_SYMPTOMS, DISCLAIMER, DOCTOR_TODAY, FEELING_OFF_FOOTER } from '../../content/safety';
 import { mentionsDiabetes } from '../../domain/screeningWording';
@@ -9,7 +9,8 @@ import { EmergencyCard } from './EmergencyCard';
 import { SymptomCard } from './SymptomCard';
 import { useApp } from '../../state/store';
 import { Card } from '../../ui/Card';
-import { usePressGuard } from '../../navigation';
+import { Screen } from '../../ui/Screen';
+import { lessonPath, usePressGuard } from '../../navigation';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
@@ -21,13 +22,13 @@ export function FeelingOff() {
   const lessonGate = usePressGuard();
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Screen>
       <EmergencyCard />
 
       {diabetic ? (
         <DiabetesCard
           onOpenLesson={() => {
-            if (lessonGate()) router.push('/learn/dka');
+            if (lessonGate()) router.push(lessonPath('dka'));
           }}
         />
       ) : null}
@@ -60,13 +61,11 @@ export function FeelingOff() {
         <Text style={[type.body, styles.semi]}>{FEELING_OFF_FOOTER}</Text>
       </Card>
       <Text style={[type.tiny, styles.disclaimer]}>{DISCLAIMER.toUpperCase()}</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: space(4), paddingBottom: space(10) },
   card: { marginBottom: space(3) },
   bold: { fontWeight: '700' },
   semi: { fontWeight: '600' },

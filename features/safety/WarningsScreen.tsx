@@ -1,15 +1,16 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DISCLAIMER, RED_FLAGS, SCREENING_QUESTIONS } from '../../content/safety';
 import { Card } from '../../ui/Card';
 import { InlineIcon } from '../../ui/icons';
+import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 
 // A fixed page: the same for every user and every state of the store.
 export function Warnings() {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Screen>
       <Card accent={colors.over}>
         <Text style={type.h2}>Stop-and-call-someone signs</Text>
         <Text style={[type.sub, styles.gapSmall]}>
@@ -39,19 +40,14 @@ export function Warnings() {
       <Card>
         <Text style={type.sub}>{DISCLAIMER}</Text>
       </Card>
-
-      <View style={styles.foot} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: space(4) },
   card: { marginBottom: space(3) },
   gapSmall: { marginTop: space(1.5) },
   action: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space(1.5), gap: space(1) },
   actionText: { flex: 1, color: colors.over, fontWeight: '700' },
   line: { marginVertical: space(0.5) },
-  foot: { height: space(10) },
 });

@@ -167,7 +167,10 @@ describe('the quiz', () => {
 });
 
 describe('the read tick', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('pays 10 once and cannot be undone, whatever the taps', () => {
+    jest.useFakeTimers();
     open('ketosis');
     const tick = () => screen.getByTestId('lesson-read');
     expect(tick().props.accessibilityState).toMatchObject({ checked: false });
@@ -181,8 +184,12 @@ describe('the read tick', () => {
     expect(screen.queryByText(/\(\+10 XP\)/)).toBeNull();
 
     const stamped = progress()?.understoodAt;
+    // a deliberate tap later on; the echo of the double tap was dropped by the row, haptic and all
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
     fireEvent.press(tick());
-    expect(jest.mocked(haptics.selection)).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(haptics.selection)).toHaveBeenCalledTimes(2);
     expect(progress()?.understoodAt).toBe(stamped);
     expect(xp()).toBe(10);
     expect(progress()?.bestScore).toBeUndefined();

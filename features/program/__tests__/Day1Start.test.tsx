@@ -66,7 +66,7 @@ describe('grading', () => {
     fireEvent.press(screen.getByTestId(`option-${q.id}-0`));
     fireEvent.press(screen.getByTestId(`option-${q.id}-${q.correct}`));
     fireEvent.press(screen.getByTestId(`option-${q.id}-${q.correct}`));
-    expect(screen.getByTestId(`option-${q.id}-${q.correct}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`option-${q.id}-${q.correct}`).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('gauge-grade'));
     expect(useApp.getState().profile.day1Gauge).toBeUndefined();
   });

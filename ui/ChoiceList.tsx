@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../services/haptics';
+import { InlineIcon } from './icons';
+import { colors, radius, space, tint, type } from './theme';
+
+export type ChoiceLook = 'plain' | 'chosen' | 'right' | 'wrong';
+
+/**
+ * How one option shows: before grading only the chosen one stands out; once
+ * graded the right one is marked, and the chosen one too when it was wrong.
+ */
+export function choiceLook(graded: boolean, chosen: boolean, right: boolean): ChoiceLook {
+  if (!graded) return chosen ? 'chosen' : 'plain';
+  if (right) return 'right';
+  return chosen ? 'wrong' : 'plain';
+}
+
+const LOOK_COLOR: Record<Exclude<ChoiceLook, 'plain'>, string> = {
+  chosen: colors.gold,
+  right: colors.keto,
+  wrong: colors.over,
+};
+
+/**
+ * The options of one question, as radio choices: a tap picks one (with a
+ * selection haptic). Once `graded`, the options show right and wrong and take
+ * no more taps. Option i carries the test id `${testID}-${i}`.
+ */
+export function ChoiceList({
+  options,
+  chosen,
+  correct,
+  graded = false,
+  onChoose,
+  testID,
+}: {
+  options: readonly string[];
+  chosen: number | undefined;
+  correct?: number;
+  graded?: boolean;
+  onChoose: (option: number) => void;
+  testID?: string;
+}) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {options.map((option, i) => {
+        const look = choiceLook(graded, chosen === i, correct === i);
+        const color = look === 'plain' ? null : LOOK_COLOR[look];
+        return (
+          <Pressable
+            key={i}
+            testID={testID ? `${testID}-${i}` : undefined}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === i, disabled: graded }}
+            accessibilityLabel={option}
+            disabled={graded}
+            onPress={() => {
+              haptics.selection();
+              onChoose(i);
+            }}
+            style={[styles.option, color ? { borderColor: color, backgroundColor: tint(color, '1F') } : null]}
+          >
+            {look === 'right' ? <InlineIcon name="checkmark-circle" color={colors.keto} size={18} /> : null}
+            {look === 'wrong' ? <InlineIcon name="close-circle" color={colors.over} size={18} /> : null}
+            <Text style={[type.body, styles.grow, look === 'plain' ? null : styles.bold]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    minHeight: 44,
+    marginTop: space(2),
+    paddingHorizontal: space(3),
+    paddingVertical: space(2),
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+});
