@@ -71,6 +71,16 @@ test.each([
   expect(screen.queryByRole('button')).toBeNull();
 });
 
+test('a tile shows an emoji in place of an icon and is named by its label', () => {
+  const onPress = jest.fn();
+  render(<Tile emoji="🥑" label="Fat" hint="62 g left" color="#C15F3C" onPress={onPress} />);
+  expect(screen.getByText('🥑')).toBeTruthy();
+  expect(screen.getByText('62 g left')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Fat' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(haptics.light).toHaveBeenCalledTimes(1);
+});
+
 test('a counting tile takes every tap', () => {
   const onPress = jest.fn();
   render(<Tile icon={{ lib: 'ion', name: 'water' }} label="Water" color="#4E7FA8" onPress={onPress} repeatable />);

@@ -51,6 +51,25 @@ describe('RewardOverlay', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  test('a big one bursts confetti and stays 1700 ms', () => {
+    const onDone = jest.fn();
+    render(<RewardOverlay title="Day complete" xp={50} big onDone={onDone} />);
+    expect(screen.getByTestId('confetti')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1699);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('a plain one has no confetti', () => {
+    render(<RewardOverlay title="Saved" onDone={() => {}} />);
+    expect(screen.queryByTestId('confetti')).toBeNull();
+  });
+
   test.each([
     [10, 'Nice.', ['+10 XP', 'Nice.']],
     [0, undefined, []],
@@ -64,8 +83,8 @@ describe('RewardOverlay', () => {
 });
 
 describe('RewardToast', () => {
-  test('trigger 0 draws nothing and gives no haptic', () => {
-    render(<RewardToast trigger={0} label="Done" />);
+  test.each([[0], [undefined]])('trigger %p draws nothing and gives no haptic', (trigger) => {
+    render(<RewardToast trigger={trigger} label="Done" />);
     expect(screen.queryByTestId('reward-toast')).toBeNull();
     expect(haptics.light).not.toHaveBeenCalled();
   });
