@@ -44,7 +44,10 @@ export function parseFigure(text: string, decimals: boolean): number | null {
 }
 
 export type NumberFieldProps = FieldLook &
-  Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'value' | 'onChangeText' | 'keyboardType' | 'defaultValue'> & {
+  Omit<
+    TextInputProps,
+    'style' | 'placeholderTextColor' | 'value' | 'onChange' | 'onChangeText' | 'keyboardType' | 'defaultValue'
+  > & {
     /** The figure the field starts from; null for an empty field. */
     value: number | null;
     /** Every edit: the figure now typed, or null when there is none. */
