@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '../services/haptics';
+import { Card } from './Card';
 import { InlineIcon } from './icons';
 import { colors, radius, space, tint, type } from './theme';
 
@@ -71,7 +73,50 @@ export function ChoiceList({
   );
 }
 
+/** What a multiple-choice question holds, whichever quiz it belongs to. */
+export type ChoiceQuestion = { options: readonly string[]; correct: number; why: string };
+
+/**
+ * One question in a card: the owner's heading, its options as a `ChoiceList`
+ * and, once graded, why the right answer is right.
+ */
+export function QuestionCard({
+  head,
+  question,
+  chosen,
+  graded,
+  onChoose,
+  style,
+  testID,
+  optionsTestID,
+}: {
+  head: ReactNode;
+  question: ChoiceQuestion;
+  chosen: number | undefined;
+  graded: boolean;
+  onChoose: (option: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  optionsTestID?: string;
+}) {
+  return (
+    <Card style={style} testID={testID}>
+      {head}
+      <ChoiceList
+        testID={optionsTestID}
+        options={question.options}
+        chosen={chosen}
+        correct={question.correct}
+        graded={graded}
+        onChoose={onChoose}
+      />
+      {graded ? <Text style={[type.sub, styles.why]}>{question.why}</Text> : null}
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
+  why: { marginTop: space(2.5) },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,3 +23,4 @@ export { CheckRow } from './CheckRow';
 export { ChoiceList, choiceLook, type ChoiceLook } from './ChoiceList';
 export { LogSheet, useLogSave, type LogReward } from './LogSheet';
 export { layout } from './layout';
+export { LinkCard } from './LinkCard';

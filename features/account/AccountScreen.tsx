@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, useOnce } from '../../navigation';
-
 import { ACCOUNT_FALLBACK_MESSAGE, login, signup } from '../../services/account';
 import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { EVENTS, track } from '../../services/events';

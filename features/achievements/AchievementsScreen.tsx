@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { adherentDays, catalog } from '../../domain/achievements';
 import { levelFor } from '../../domain/xp';
+import { useApp } from '../../state/store';
+import { Screen, Section } from '../../ui';
 import { BadgeCard, MilestoneCard } from './AchievementCards';
 import { LevelCard } from './LevelCard';
 import { levelLine, roadTitle } from './screenText';
-import { useApp } from '../../state/store';
-import { Screen, Section } from '../../ui';
 
 export function Achievements() {
   const profile = useApp((s) => s.profile);

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildDay1Plan } from '../../domain/day1Plan';
-import { Day1PlanView } from './Day1PlanView';
 import { useApp } from '../../state/store';
 import { Screen } from '../../ui/Screen';
 import { space, type } from '../../ui/theme';
+import { Day1PlanView } from './Day1PlanView';
 
 export function Day1Screen() {
   // Each selector returns a stored value, so the plan is rebuilt only when one

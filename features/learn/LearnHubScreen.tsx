@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LEARN_TOPICS } from '../../content/learn';
-import { lessonStatus } from './quiz';
 import { lessonPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Card } from '../../ui/Card';
@@ -11,6 +10,7 @@ import { layout } from '../../ui/layout';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { lessonStatus } from './quiz';
 
 export function LearnHub() {
   const router = useRouter();

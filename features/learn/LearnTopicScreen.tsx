@@ -3,21 +3,23 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LEARN_TOPICS, topicById, type LearnTopic } from '../../content/learn';
-import { LabelTeacher } from './LabelTeacher';
-import { ExplainerCard, QuestionCard, ReadTick } from './LessonParts';
-import { allAnswered, quizResult, quizScore, type QuizAnswers } from './quiz';
 import { useOnce } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
+import { QuestionCard } from '../../ui/ChoiceList';
 import { Confetti } from '../../ui/Confetti';
 import { Empty } from '../../ui/Empty';
 import { IconChip, InlineIcon } from '../../ui/icons';
+import { layout } from '../../ui/layout';
 import { RichBody } from '../../ui/RichBody';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { LabelTeacher } from './LabelTeacher';
+import { ExplainerCard, ReadTick } from './LessonParts';
+import { allAnswered, quizResult, quizScore, type QuizAnswers } from './quiz';
 
 const NO_ANSWERS: QuizAnswers = {};
 
@@ -112,7 +114,10 @@ function Lesson({ topic }: { topic: LearnTopic }) {
       {topic.quiz.map((q, i) => (
         <QuestionCard
           key={i}
-          index={i}
+          testID={`question-${i}`}
+          optionsTestID={`option-${i}`}
+          style={styles.gap}
+          head={<Text style={[type.body, layout.bold]}>{`${i + 1}. ${q.q}`}</Text>}
           question={q}
           chosen={answers[i]}
           graded={graded}

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LearnReference, QuizQuestion } from '../../content/learn';
+import type { LearnReference } from '../../content/learn';
 import { haptics } from '../../services/haptics';
 import { Card } from '../../ui/Card';
 import { CheckRow } from '../../ui/CheckRow';
-import { ChoiceList } from '../../ui/ChoiceList';
 import { RichBody } from '../../ui/RichBody';
 import { colors, space, type } from '../../ui/theme';
 import { openReference } from './openReference';
@@ -70,35 +69,6 @@ export function ReadTick({ ticked, onPress }: { ticked: boolean; onPress: () => 
       note="(+10 XP)"
       onPress={onPress}
     />
-  );
-}
-
-export function QuestionCard({
-  index,
-  question,
-  chosen,
-  graded,
-  onChoose,
-}: {
-  index: number;
-  question: QuizQuestion;
-  chosen: number | undefined;
-  graded: boolean;
-  onChoose: (option: number) => void;
-}) {
-  return (
-    <Card style={styles.gap} testID={`question-${index}`}>
-      <Text style={[type.body, styles.bold]}>{`${index + 1}. ${question.q}`}</Text>
-      <ChoiceList
-        testID={`option-${index}`}
-        options={question.options}
-        chosen={chosen}
-        correct={question.correct}
-        graded={graded}
-        onChoose={onChoose}
-      />
-      {graded ? <Text style={[type.sub, styles.gap]}>{question.why}</Text> : null}
-    </Card>
   );
 }
 

@@ -2,15 +2,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DAY1_GAUGE, type GaugeQuestion } from '../../content/day1Gauge';
+import { DAY1_GAUGE } from '../../content/day1Gauge';
 import { goBack, lessonPath, paths, useNavLock, useOnce } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
-import { ChoiceList } from '../../ui/ChoiceList';
+import { QuestionCard } from '../../ui/ChoiceList';
 import { IconChip, InlineIcon } from '../../ui/icons';
 import { layout } from '../../ui/layout';
+import { LinkCard } from '../../ui/LinkCard';
 import { Screen } from '../../ui/Screen';
 import { colors, space, type } from '../../ui/theme';
 import { freshMisses, resultCopy, startPurge } from './day1Check';
@@ -70,7 +71,16 @@ export function Day1StartScreen() {
           {DAY1_GAUGE.map((q, qi) => (
             <QuestionCard
               key={q.id}
-              q={q}
+              testID={`question-${q.id}`}
+              optionsTestID={`option-${q.id}`}
+              style={styles.stack}
+              head={
+                <View style={layout.line}>
+                  <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
+                  <Text style={[type.body, layout.bold, layout.grow]}>{q.q}</Text>
+                </View>
+              }
+              question={q}
               chosen={answers[qi]}
               graded={graded}
               onChoose={(oi) => setAnswers((a) => ({ ...a, [qi]: oi }))}
@@ -124,49 +134,20 @@ export function Day1StartScreen() {
             </Card>
           ))}
 
-          <Card accent={colors.water} style={styles.stack} onPress={() => lock(() => router.push(paths.day1Plan))} testID="gauge-plan">
-            <View style={layout.line}>
-              <Text style={[type.body, layout.bold, layout.grow]}>{"See today's full game plan"}</Text>
-              <InlineIcon name="chevron-forward" color={colors.ink} />
-            </View>
-            <Text style={[type.sub, layout.gapTopSmall]}>What to expect today, your top priorities, and your schedule.</Text>
-          </Card>
+          <LinkCard
+            accent={colors.water}
+            style={styles.stack}
+            title="See today's full game plan"
+            sub="What to expect today, your top priorities, and your schedule."
+            onPress={() => lock(() => router.push(paths.day1Plan))}
+            testID="gauge-plan"
+          />
 
           {!graded ? <Btn kind="ghost" label="Retake the check" onPress={startOver} style={styles.gapTopLarge} /> : null}
           <Btn testID="gauge-start" label="Start my Purge" onPress={start} style={styles.gapTopMid} />
         </>
       ) : null}
     </Screen>
-  );
-}
-
-function QuestionCard({
-  q,
-  chosen,
-  graded,
-  onChoose,
-}: {
-  q: GaugeQuestion;
-  chosen: number | undefined;
-  graded: boolean;
-  onChoose: (option: number) => void;
-}) {
-  return (
-    <Card style={styles.stack} testID={`question-${q.id}`}>
-      <View style={layout.line}>
-        <IconChip icon={{ lib: 'ion', name: q.icon }} color={colors.keto} />
-        <Text style={[type.body, layout.bold, layout.grow]}>{q.q}</Text>
-      </View>
-      <ChoiceList
-        testID={`option-${q.id}`}
-        options={q.options}
-        chosen={chosen}
-        correct={q.correct}
-        graded={graded}
-        onChoose={onChoose}
-      />
-      {graded ? <Text style={[type.sub, layout.gapTop]}>{q.why}</Text> : null}
-    </Card>
   );
 }
 

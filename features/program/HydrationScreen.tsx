@@ -7,8 +7,9 @@ import { goBack, lessonPath, useOnce } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
-import { IconChip, InlineIcon } from '../../ui/icons';
+import { IconChip } from '../../ui/icons';
 import { layout } from '../../ui/layout';
+import { LinkCard } from '../../ui/LinkCard';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
@@ -44,18 +45,14 @@ export function Hydration() {
         </Card>
       ))}
 
-      <Card
+      <LinkCard
         accent={colors.gold}
         style={layout.stack}
+        title="Explain more and quiz to 100%"
+        sub="Master it and your daily tips get more detailed."
         onPress={() => router.push(lessonPath('hydration'))}
         testID="hydration-lesson"
-      >
-        <View style={layout.line}>
-          <Text style={[type.body, layout.bold, layout.grow]}>Explain more and quiz to 100%</Text>
-          <InlineIcon name="chevron-forward" color={colors.ink} />
-        </View>
-        <Text style={[type.sub, layout.gapTopSmall]}>Master it and your daily tips get more detailed.</Text>
-      </Card>
+      />
 
       <Section title="Make it real" />
       <Btn label={`+ Log a glass right now (${waterTapLabel(units).slice(1)})`} onPress={logGlass} testID="hydration-log" />

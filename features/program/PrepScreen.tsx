@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SHOPPING_LIST } from '../../content/prep';
 import { topicById } from '../../content/learn';
+import { SHOPPING_LIST } from '../../content/prep';
 import { goBack, lessonPath, useOnce } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Bar } from '../../ui/Bar';
@@ -11,6 +11,7 @@ import { Card } from '../../ui/Card';
 import { CheckRow } from '../../ui/CheckRow';
 import { IconChip, InlineIcon } from '../../ui/icons';
 import { layout } from '../../ui/layout';
+import { LinkCard } from '../../ui/LinkCard';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
@@ -48,17 +49,13 @@ export function Prep() {
       ))}
 
       {hasLesson ? (
-        <Card
+        <LinkCard
           accent={colors.gold}
           style={layout.stack}
+          title="Explain more: the full week-1 science and quiz"
           onPress={() => router.push(lessonPath('week1prep'))}
           testID="prep-explain"
-        >
-          <View style={layout.line}>
-            <Text style={[type.body, layout.bold, layout.grow]}>Explain more: the full week-1 science and quiz</Text>
-            <InlineIcon name="chevron-forward" color={colors.ink} />
-          </View>
-        </Card>
+        />
       ) : null}
 
       <Section title={`Shopping list: ${ticked}/${total} in the cart`} />

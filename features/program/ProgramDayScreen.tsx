@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PROGRAM, type ChecklistItem } from '../../content/program';
 import { paths, useNavLock } from '../../navigation';
@@ -9,7 +9,7 @@ import { programDayKey } from '../../state/totals';
 import { Card } from '../../ui/Card';
 import { CheckRow } from '../../ui/CheckRow';
 import { InlineIcon } from '../../ui/icons';
-import { layout } from '../../ui/layout';
+import { LinkCard } from '../../ui/LinkCard';
 import { RichBody } from '../../ui/RichBody';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
@@ -37,15 +37,14 @@ export function ProgramDayScreen() {
       <Text style={[type.sub, styles.gapTop]} testID="day-count">{`${ticked}/${day.checklist.length} done`}</Text>
 
       {n === 1 ? (
-        <Card accent={colors.keto} style={styles.gapTopLarge} onPress={() => lock(() => router.push(paths.day1Plan))} testID="day1-plan">
-          <View style={layout.line}>
-            <Text style={[type.body, layout.bold, layout.grow]}>Your personalized Day-1 game plan</Text>
-            <InlineIcon name="chevron-forward" color={colors.ink} />
-          </View>
-          <Text style={[type.sub, layout.gapTopSmall]}>
-            Difficulties we predicted from your answers + how to run the day.
-          </Text>
-        </Card>
+        <LinkCard
+          accent={colors.keto}
+          style={styles.gapTopLarge}
+          title="Your personalized Day-1 game plan"
+          sub="Difficulties we predicted from your answers + how to run the day."
+          onPress={() => lock(() => router.push(paths.day1Plan))}
+          testID="day1-plan"
+        />
       ) : null}
 
       <Section title="Today's checklist" />

@@ -3,9 +3,6 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PROGRAM } from '../../content/program';
-import { DayCard } from './DayCard';
-import { dayState, WEEKS } from './days';
-import { JourneyDot } from './JourneyDot';
 import { programDayPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
 import { programDay, programDayKey } from '../../state/totals';
@@ -14,6 +11,9 @@ import { layout } from '../../ui/layout';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { DayCard } from './DayCard';
+import { dayState, WEEKS } from './days';
+import { JourneyDot } from './JourneyDot';
 
 export function Program() {
   const router = useRouter();

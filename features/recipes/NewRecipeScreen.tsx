@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+
 import { Placeholder } from '../shell/Placeholder';
 
 export function NewRecipe() {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CONSENT_POINTS, DISCLAIMER, UNDER18_MESSAGE, type ConsentPoint } from '../../content/safety';
+import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { haptics } from '../../services/haptics';
 import { openInBrowser } from '../../services/linking';
-import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { CONSENT_VERSION } from '../../state/defaults';
 import type { Consent } from '../../state/types';
 import { Btn } from '../../ui/Btn';

@@ -4,15 +4,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ADAPTATION_SYMPTOMS, DISCLAIMER, DOCTOR_TODAY, FEELING_OFF_FOOTER } from '../../content/safety';
 import { mentionsDiabetes } from '../../domain/screeningWording';
-import { DiabetesCard } from './DiabetesCard';
-import { EmergencyCard } from './EmergencyCard';
-import { SymptomCard } from './SymptomCard';
+import { lessonPath, usePressGuard } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
-import { lessonPath, usePressGuard } from '../../navigation';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { DiabetesCard } from './DiabetesCard';
+import { EmergencyCard } from './EmergencyCard';
+import { SymptomCard } from './SymptomCard';
 
 export function FeelingOff() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
-import { startRoute } from './startRoute';
 import { useApp, useHydrated } from '../../state/store';
+import { startRoute } from './startRoute';
 
 export function Index() {
   const hydrated = useHydrated();

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SoftBackground, colors } from '../../ui';
+import { headerLook } from './headerLook';
 
 // The navigator's light theme with a see-through background, so the soft
 // background layer shows behind every screen.
@@ -29,10 +30,7 @@ export function RootLayout() {
       <ThemeProvider value={navTheme}>
         <Stack
           screenOptions={{
-            headerStyle: { backgroundColor: colors.bg },
-            headerTintColor: colors.ink,
-            headerTitleStyle: { fontWeight: '800' },
-            headerShadowVisible: false,
+            ...headerLook,
             contentStyle: { backgroundColor: 'transparent' },
           }}
         >

@@ -4,11 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AchievementsWatcher } from '../achievements/AchievementsWatcher';
-import { tabsGuard } from './startRoute';
-import { tabBarMetrics } from './tabBar';
 import { useApp, useHydrated } from '../../state/store';
 import { colors } from '../../ui';
+import { AchievementsWatcher } from '../achievements/AchievementsWatcher';
+import { headerLook } from './headerLook';
+import { tabsGuard } from './startRoute';
+import { tabBarMetrics } from './tabBar';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,10 +40,7 @@ export function TabsLayout() {
       <AchievementsWatcher />
       <Tabs
         screenOptions={{
-          headerStyle: { backgroundColor: colors.bg },
-          headerTintColor: colors.ink,
-          headerTitleStyle: { fontWeight: '800' },
-          headerShadowVisible: false,
+          ...headerLook,
           sceneStyle: { backgroundColor: 'transparent' },
           tabBarStyle: {
             backgroundColor: colors.bg2,

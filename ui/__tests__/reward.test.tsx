@@ -11,12 +11,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RewardOverlay', () => {
-  test('left alone it closes once, 1300 ms after it is shown', () => {
+  test.each([
+    [false, 1300],
+    [true, 1700],
+  ])('big %p: left alone it closes once, %p ms after it is shown, with confetti only when big', (big, ms) => {
     const onDone = jest.fn();
-    render(<RewardOverlay title="Meal logged" xp={10} sub="Nice." onDone={onDone} />);
+    render(<RewardOverlay title="Meal logged" xp={10} sub="Nice." big={big} onDone={onDone} />);
     expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confetti') !== null).toBe(big);
     act(() => {
-      jest.advanceTimersByTime(1299);
+      jest.advanceTimersByTime(ms - 1);
     });
     expect(onDone).not.toHaveBeenCalled();
     act(() => {
@@ -49,25 +53,6 @@ describe('RewardOverlay', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(onDone).not.toHaveBeenCalled();
-  });
-
-  test('a big one bursts confetti and stays 1700 ms', () => {
-    const onDone = jest.fn();
-    render(<RewardOverlay title="Day complete" xp={50} big onDone={onDone} />);
-    expect(screen.getByTestId('confetti')).toBeTruthy();
-    act(() => {
-      jest.advanceTimersByTime(1699);
-    });
-    expect(onDone).not.toHaveBeenCalled();
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(onDone).toHaveBeenCalledTimes(1);
-  });
-
-  test('a plain one has no confetti', () => {
-    render(<RewardOverlay title="Saved" onDone={() => {}} />);
-    expect(screen.queryByTestId('confetti')).toBeNull();
   });
 
   test.each([
