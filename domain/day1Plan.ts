@@ -3,7 +3,9 @@
 // built by the game-plan screen, by Today and by onboarding before anything is
 // stored, so it must never read the store or the clock.
 
+import type { QuizId } from '../content/quiz';
 import { kgToLb } from './body';
+import { quizAnswer } from './personalize';
 import { round1, roundHalfUp } from './round';
 import { matchesAny } from './screeningWording';
 import type { GoalPath, Sex, Targets } from '../state/types';
@@ -48,12 +50,6 @@ export type Day1Plan = {
 export const MAX_DIFFICULTIES = 7;
 
 // ---------- reading the input ----------
-
-/** A missing (or unusable) answer reads as the neutral 3. */
-function answer(quiz: Readonly<Record<string, number>>, id: string): number {
-  const v = quiz[id];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 3;
-}
 
 export const CONDITION_PATTERNS = {
   type1: ['type 1'],
@@ -105,7 +101,7 @@ function buildWhys(input: Day1PlanInput, weightLb: number): Day1Why[] {
     {
       label: 'WATER',
       value: fmtLitres(t.waterMl),
-      why: 'Your weight times 35ml. Keto is a diuretic: burning glycogen releases the water stored with it (about 3g per gram), and your kidneys flush more sodium as insulin drops. "Why water matters" explains the whole story. Drinking to this number may be what keeps day one\'s headache away.',
+      why: 'Your weight times 35ml. Keto is a diuretic: burning glycogen releases the water stored with it (about 3g per gram), and your kidneys flush more sodium as insulin drops. "Why water matters" explains the whole story. Drinking to this number may be what keeps day one\'s headache away. If a doctor has set you a fluid limit, for heart failure or kidney disease, their limit comes first.',
     },
   ];
 }
@@ -115,10 +111,10 @@ function buildWhys(input: Day1PlanInput, weightLb: number): Day1Why[] {
 type Ctx = {
   input: Day1PlanInput;
   weightLb: number;
-  a: (id: string) => number;
-  high: (id: string) => boolean;
-  veryHigh: (id: string) => boolean;
-  low: (id: string) => boolean;
+  a: (id: QuizId) => number;
+  high: (id: QuizId) => boolean;
+  veryHigh: (id: QuizId) => boolean;
+  low: (id: QuizId) => boolean;
   has: (patterns: readonly string[]) => boolean;
 };
 
@@ -146,7 +142,7 @@ const MEDICAL_RULES: readonly MedicalRule[] = [
     patterns: CONDITION_PATTERNS.medication,
     priority: 95,
     tag: 'MEDICATION FIRST',
-    text: 'Cutting carbs can drop your glucose harder than your current dose expects, and that is how hypos happen. Call your prescriber today about starting low-carb and about dose timing. Test more often this week and keep fast carbs within reach. This outranks every tip below.',
+    text: 'Cutting carbs can drop your glucose harder than your current dose expects, and that is how hypos happen. Call your prescriber today about starting low-carb and about dose timing. Test more often this week and keep fast carbs within reach. If your medicine\'s name ends in -gliflozin (an SGLT2 inhibitor, also prescribed for heart failure and kidney disease), start only with your prescriber\'s agreement. On very-low-carb eating these drugs can cause ketoacidosis with normal glucose, so whenever you feel unwell, check ketones even if your glucose looks normal. This outranks every tip below.',
   },
   {
     patterns: CONDITION_PATTERNS.type2,
@@ -158,7 +154,7 @@ const MEDICAL_RULES: readonly MedicalRule[] = [
     patterns: CONDITION_PATTERNS.kidney,
     priority: 88,
     tag: 'KIDNEYS & HYDRATION',
-    text: 'With a kidney history, hydration is your safety rail. Reach your full water number every day, keep protein at or below your target, and clear this diet with your nephrologist this week.',
+    text: "With kidney disease, clear this diet with your nephrologist before you start, and follow their fluid and protein limits and their advice on potassium salt substitutes and magnesium, even where the app's targets say otherwise. With a history of kidney stones, hydration is your safety rail: reach your full water number every day.",
   },
   {
     patterns: CONDITION_PATTERNS.heart,
@@ -170,7 +166,7 @@ const MEDICAL_RULES: readonly MedicalRule[] = [
     patterns: CONDITION_PATTERNS.disorderedEating,
     priority: 85,
     tag: 'A GENTLER FRAME',
-    text: 'Rigid food rules can become a trap. Your carb budget is a direction, not a verdict: no day is ruined, the streak is optional, and the "I slipped today. Help me recover" button on Today exists so that one moment never becomes a spiral. If tracking starts to feel compulsive, step back and talk to your provider.',
+    text: 'Rigid food rules can become a trap. Your carb budget is a direction, not a verdict: no day is ruined, the streak is optional, and the "I slipped today. Help me recover" button on Today exists so that one moment never becomes a spiral. Talk to your doctor or treatment team before you start, not only once tracking feels compulsive, and if it ever does, step back and tell them.',
   },
 ];
 
@@ -322,7 +318,7 @@ const DIFFICULTY_RULES: readonly Rule[] = [
     priority: fixed(56),
     tag: 'AT YOUR STARTING WEIGHT',
     text: (c) =>
-      `Starting at ${c.weightLb} lb means week one's water drop will be BIG (5 to 10 lb is common). More electrolytes leave with it, so salt more than feels normal and don't skip magnesium. Today's walk counts at any length: 10 flat minutes beat a heroic plan.`,
+      `Starting at ${c.weightLb} lb means week one's water drop will be BIG (5 to 10 lb is common). More electrolytes leave with it, so salt more than feels normal, unless a doctor has told you to limit salt, and don't skip magnesium. Today's walk counts at any length: 10 flat minutes beat a heroic plan.`,
   },
   {
     fires: (c) => c.input.weightKg < 80,
@@ -443,7 +439,7 @@ function buildSchedule(c: Ctx): Day1Period[] {
 // ---------- the plan ----------
 
 export function buildDay1Plan(input: Day1PlanInput): Day1Plan {
-  const a = (id: string) => answer(input.quiz, id);
+  const a = (id: QuizId) => quizAnswer(input.quiz, id);
   const c: Ctx = {
     input,
     weightLb: roundHalfUp(kgToLb(input.weightKg)),

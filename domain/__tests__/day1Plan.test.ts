@@ -113,6 +113,29 @@ describe('medical rows', () => {
     expect(p.medical.every((m) => m.kind === 'medical')).toBe(true);
   });
 
+  // The cautions a screened reader must not miss; a rewording that drops one fails here.
+  const rowText = (id: string, tag: string) =>
+    plan({ conditions: [label(id)] }).medical.find((m) => m.tag === tag)?.text ?? '';
+  test.each<[string, string, RegExp[]]>([
+    ['diabetesMeds', 'MEDICATION FIRST', [/hypos/, /-gliflozin/, /prescriber's agreement/, /ketoacidosis with normal glucose/, /check ketones even if your glucose looks normal/]],
+    ['kidney', 'KIDNEYS & HYDRATION', [/nephrologist before you start/, /their fluid and protein limits/, /potassium salt/, /magnesium/, /kidney stones, hydration is your safety rail/]],
+    ['ed', 'A GENTLER FRAME', [/direction, not a verdict/, /treatment team before you start/]],
+  ])('%s: %s keeps its cautions', (id, tag, points) => {
+    const text = rowText(id, tag);
+    for (const p of points) expect(text).toMatch(p);
+  });
+
+  test('kidney disease is never told to drink the full water number or to keep protein at target', () => {
+    const text = rowText('kidney', 'KIDNEYS & HYDRATION');
+    expect(text).not.toMatch(/protein at or below/);
+    expect(text.indexOf('full water number')).toBeGreaterThan(text.indexOf('kidney stones'));
+  });
+
+  test("the water and salt advice gives way to a doctor's limits", () => {
+    expect(plan().whys[4]?.why).toMatch(/fluid limit, for heart failure or kidney disease, their limit comes first/);
+    expect(plan({ weightKg: 120 }).difficulties[0]?.text).toMatch(/unless a doctor has told you to limit salt/);
+  });
+
   test('goal path "bloodsugar" adds the fasting-glucose line but no medical row', () => {
     const p = plan({ goalPath: 'bloodsugar' });
     expect(p.medical).toEqual([]);
