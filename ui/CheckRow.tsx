@@ -25,6 +25,7 @@ export function CheckRow({
   note,
   children,
   silent = false,
+  dim = false,
   testID,
 }: {
   checked: boolean;
@@ -41,6 +42,8 @@ export function CheckRow({
   children?: ReactNode;
   /** For a handler that gives its own haptic when the tick actually lands. */
   silent?: boolean;
+  /** A framed row whose label fades once ticked, like an item crossed off. */
+  dim?: boolean;
   testID?: string;
 }) {
   const press = useKitPress(onPress, silent ? noHaptic : haptics.selection);
@@ -49,7 +52,7 @@ export function CheckRow({
       <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>{checked ? <CheckIcon size={16} /> : null}</View>
       {icon}
       <View style={styles.grow}>
-        <Text style={[type.body, framed ? styles.bold : null, checked ? (framed ? styles.doneFramed : styles.done) : null]}>
+        <Text style={[type.body, framed ? styles.bold : null, checked ? (framed ? (dim ? styles.dim : null) : styles.done) : null]}>
           {label}
           {note && !checked ? <Text style={styles.note}>{`  ${note}`}</Text> : null}
         </Text>
@@ -95,6 +98,6 @@ const styles = StyleSheet.create({
   boxOff: { borderWidth: 2, borderColor: colors.faint },
   bold: { fontWeight: '700' },
   done: { color: colors.mut, textDecorationLine: 'line-through' },
-  doneFramed: { color: colors.mut },
+  dim: { color: colors.mut },
   note: { fontWeight: '400', color: colors.mut },
 });

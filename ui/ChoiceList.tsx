@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { haptics } from '../services/haptics';
 import { Card } from './Card';
-import { InlineIcon } from './icons';
+import { CheckIcon, InlineIcon } from './icons';
 import { colors, radius, space, tint, type } from './theme';
 
 export type ChoiceLook = 'plain' | 'chosen' | 'right' | 'wrong';
@@ -18,10 +18,10 @@ export function choiceLook(graded: boolean, chosen: boolean, right: boolean): Ch
   return chosen ? 'wrong' : 'plain';
 }
 
-const LOOK_COLOR: Record<Exclude<ChoiceLook, 'plain'>, string> = {
-  chosen: colors.gold,
-  right: colors.keto,
-  wrong: colors.over,
+const LOOK_FRAME: Record<Exclude<ChoiceLook, 'plain'>, { borderColor: string; backgroundColor: string }> = {
+  chosen: { borderColor: colors.gold, backgroundColor: tint(colors.gold, '12') },
+  right: { borderColor: colors.keto, backgroundColor: tint(colors.keto, '15') },
+  wrong: { borderColor: colors.over, backgroundColor: tint(colors.over, '12') },
 };
 
 /**
@@ -48,7 +48,7 @@ export function ChoiceList({
     <View accessibilityRole="radiogroup">
       {options.map((option, i) => {
         const look = choiceLook(graded, chosen === i, correct === i);
-        const color = look === 'plain' ? null : LOOK_COLOR[look];
+        const frame = look === 'plain' ? null : LOOK_FRAME[look];
         return (
           <Pressable
             key={i}
@@ -61,11 +61,11 @@ export function ChoiceList({
               haptics.selection();
               onChoose(i);
             }}
-            style={[styles.option, color ? { borderColor: color, backgroundColor: tint(color, '1F') } : null]}
+            style={[styles.option, frame]}
           >
-            {look === 'right' ? <InlineIcon name="checkmark-circle" color={colors.keto} size={18} /> : null}
-            {look === 'wrong' ? <InlineIcon name="close-circle" color={colors.over} size={18} /> : null}
             <Text style={[type.body, styles.grow, look === 'plain' ? null : styles.bold]}>{option}</Text>
+            {look === 'right' ? <CheckIcon color={colors.keto} size={18} /> : null}
+            {look === 'wrong' ? <InlineIcon name="close" color={colors.over} size={18} /> : null}
           </Pressable>
         );
       })}
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginTop: space(2),
     paddingHorizontal: space(3),
-    paddingVertical: space(2),
-    borderRadius: radius.sm,
+    paddingVertical: space(2.5),
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
   },

@@ -65,6 +65,7 @@ export function Prep() {
           key={row.id}
           testID={`prep-${row.id}`}
           checked={checks[row.id] === true}
+          dim
           label={row.item}
           icon={<IconChip icon={{ lib: 'ion', name: row.icon }} color={colors.keto} size={18} />}
           onPress={() => togglePrep(row.id)}
