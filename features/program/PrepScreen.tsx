@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { topicById } from '../../content/learn';
-import { SHOPPING_LIST } from '../../content/prep';
+import { SHOPPING_LIST, WEEK1_FORECAST } from '../../content/prep';
 import { goBack, lessonPath, useOnce } from '../../navigation';
 import { useApp } from '../../state/store';
 import { Bar } from '../../ui/Bar';
@@ -15,7 +15,7 @@ import { LinkCard } from '../../ui/LinkCard';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
-import { prepTickedCount, WEEK1_FORECAST } from './prep';
+import { prepTickedCount } from './prep';
 
 export function Prep() {
   const router = useRouter();

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PROGRAM } from '../../content/program';
+import { PROGRAM, WEEKS } from '../../content/program';
 import { programDayPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
 import { programDay, programDayKey } from '../../state/totals';
@@ -12,7 +12,7 @@ import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 import { DayCard } from './DayCard';
-import { dayState, WEEKS } from './days';
+import { dayState } from './days';
 import { JourneyDot } from './JourneyDot';
 
 export function Program() {

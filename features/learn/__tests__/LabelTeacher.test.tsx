@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LABEL_STEPS, SAMPLE_LABEL } from '../../../content/labelDrill';
 import { DOUBLE_TAP_MS } from '../../../navigation';
-import { LABEL_STEPS, LabelTeacher, SAMPLE_LABEL } from '../LabelTeacher';
+import { LabelTeacher } from '../LabelTeacher';
 
 const FIBER_NOTE = '\u22129g';
 const ALCOHOL_NOTE = '\u22126g, test your response';
