@@ -254,3 +254,11 @@ export const PROGRAM: ProgramDay[] = DAYS.map((d, i) => {
       : [...baseItems(n), ...d.own];
   return { day: n, title: `Day ${n}: ${d.name}`, lesson: d.lesson, workout: d.workout, checklist };
 });
+
+/** The four named weeks of the program, as the 28 Days tab groups its days. */
+export const WEEKS = [
+  { n: 1, name: 'SURVIVE', from: 1, to: 7 },
+  { n: 2, name: 'STABILIZE', from: 8, to: 14 },
+  { n: 3, name: 'STRENGTHEN', from: 15, to: 21 },
+  { n: 4, name: 'SOLIDIFY', from: 22, to: 28 },
+] as const;

@@ -1,3 +1,4 @@
+import { DAY1_DIFFICULTY_NOTES, DAY1_MEDICAL_NOTES, DAY1_SCHEDULE_LINES, DAY1_WHY_TEXTS } from '../day1Plan';
 import { HYDRATION_CARDS } from '../hydration';
 import { MILESTONES } from '../milestones';
 import { SHOPPING_LIST } from '../prep';
@@ -136,5 +137,16 @@ describe('MILESTONES', () => {
       expect(sentences(p)).toBeGreaterThanOrEqual(2);
       expect(sentences(p)).toBeLessThanOrEqual(3);
     });
+  });
+});
+
+describe('the day-1 plan texts', () => {
+  test('name only the figures the plan fills in, each where it belongs', () => {
+    const names = (texts: readonly string[]) => [...new Set(texts.flatMap((t) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))];
+    const notes = [...Object.values(DAY1_MEDICAL_NOTES), ...Object.values(DAY1_DIFFICULTY_NOTES)];
+    expect(names(notes.map((n) => n.tag))).toEqual([]);
+    expect(names(notes.map((n) => n.text))).toEqual(['lb']);
+    expect(names(Object.values(DAY1_WHY_TEXTS)).sort()).toEqual(['burnKcal', 'cutClose', 'fatG', 'kcal', 'lb', 'proteinG']);
+    expect(names(Object.values(DAY1_SCHEDULE_LINES))).toEqual(['fastPlan']);
   });
 });

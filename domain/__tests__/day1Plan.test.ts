@@ -1,5 +1,5 @@
 import { SCREENING_QUESTIONS } from '../../content/safety';
-import { buildDay1Plan, fmtLitres, type Day1PlanInput } from '../day1Plan';
+import { buildDay1Plan, type Day1PlanInput } from '../day1Plan';
 
 const label = (id: string) => {
   const q = SCREENING_QUESTIONS.find((s) => s.id === id);
@@ -56,7 +56,6 @@ describe('explained targets', () => {
     [1500, '1.5L'],
     [0, '0.0L'],
   ])('water %i ml shows as %s', (ml, text) => {
-    expect(fmtLitres(ml)).toBe(text);
     expect(plan({ targets: { ...base.targets, waterMl: ml } }).whys[4]?.value).toBe(text);
   });
 
@@ -310,4 +309,17 @@ describe('schedule', () => {
 test('equal input gives an equal plan', () => {
   const input: Day1PlanInput = { ...base, quiz: allAnswers(4), conditions: [label('kidney')] };
   expect(buildDay1Plan(input)).toEqual(buildDay1Plan({ ...input }));
+});
+
+test.each([
+  ['every answer high, every condition, heavy', { quiz: allAnswers(5), weightKg: 130, fastPlan: '16:8' }],
+  ['every answer low, light, older woman', { quiz: allAnswers(1), weightKg: 60, sex: 'female' as const, age: 60 }],
+])('%s: every text comes out with its figures filled in', (_name, over) => {
+  const p = plan({ ...over, conditions: SCREENING_QUESTIONS.map((q) => q.label) });
+  const texts = [
+    ...p.whys.map((w) => w.why),
+    ...[...p.medical, ...p.difficulties].flatMap((n) => [n.tag, n.text]),
+    ...p.schedule.flatMap((s) => s.items),
+  ];
+  expect(texts.filter((t) => /\{\w+\}/.test(t))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Day1Screen from '../../../app/day1';
+import { Day1Screen } from '../Day1Screen';
 import { SCREENING_QUESTIONS } from '../../../content/safety';
 import type { FastPlan } from '../../../state/types';
 import { useApp } from '../../../state/store';
