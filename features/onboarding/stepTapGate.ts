@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { DOUBLE_TAP_MS } from '../../ui';
+import { DOUBLE_TAP_MS } from '../../navigation';
 
 /**
  * The onboarding steps replace each other in place, so the second tap of a double

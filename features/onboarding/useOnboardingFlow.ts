@@ -36,6 +36,7 @@ import {
 import { goalPathOr, startGroceryRuns, startPlanningMin } from '../../domain/onboarding/story';
 import { personalize, type Personalization } from '../../domain/personalize';
 import { XP } from '../../domain/xp';
+import { paths } from '../../navigation';
 import { track } from '../../services/events';
 import { haptics } from '../../services/haptics';
 import { requestNotifPermission, syncReminders } from '../../services/reminders';
@@ -213,7 +214,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
     s.setProfile(buildPatch());
     s.setFastPlan(personalization.fastPlan);
     s.completeOnboarding();
-    router.replace(kind === 'normal' ? '/account' : '/(tabs)/today');
+    router.replace(kind === 'normal' ? paths.account : paths.today);
   };
   const finishRef = useRef(runFinish);
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import { RECIPES } from '../../../content/recipes';
 import type { WeekPlan } from '../../../state/types';
-import { buildDay1Plan, type Day1Plan, WEIGH_IN_LINE } from '../../day1Plan';
+import { WEIGH_IN_LINE } from '../../../content/day1Plan';
+import { buildDay1Plan, type Day1Plan } from '../../day1Plan';
 import { buildWeekPlan, hashSeed } from '../../planner';
 import { BODY_START, bodyWeightKg, liveTargets } from '../numbers';
 import {
