@@ -22,7 +22,7 @@ export function GoalStep({ flow }: { flow: OnboardingFlow }) {
             onPress={() => flow.chooseGoal(card.id)}
             testID={`onboarding-goal-${card.id}`}
           >
-            <View style={styles.row} accessibilityState={{ selected: chosen }}>
+            <View style={styles.row} testID={chosen ? `onboarding-goal-${card.id}-chosen` : undefined}>
               <IconChip icon={{ lib: 'ion', name: card.icon }} color={chosen ? colors.keto : colors.mut} />
               <View style={styles.text}>
                 <Text style={[type.body, styles.title]}>{card.title}</Text>
