@@ -6,7 +6,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { connectEvents } from '../services/events';
+import { useApp } from '../state/store';
 import { SoftBackground, colors } from '../ui';
+
+connectEvents(useApp);
 
 // The navigator's light theme with a see-through background, so the soft
 // background layer shows behind every screen.

@@ -8,7 +8,7 @@ import { dayState, WEEKS } from '../../features/program/days';
 import { JourneyDot } from '../../features/program/JourneyDot';
 import { useNavLock } from '../../features/program/useNavLock';
 import { useApp } from '../../state/store';
-import { programDay, programDayKey } from '../../state/totals';
+import { programDay, programDayKey } from '../../domain/totals';
 import { Card } from '../../ui/Card';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';

@@ -8,7 +8,7 @@ import { toggleProgramItem } from '../../features/program/toggleItem';
 import { useNavLock } from '../../features/program/useNavLock';
 import { useRowGuard } from '../../features/program/useRowGuard';
 import { useApp } from '../../state/store';
-import { programDayKey } from '../../state/totals';
+import { programDayKey } from '../../domain/totals';
 import { Card } from '../../ui/Card';
 import { CheckIcon, InlineIcon } from '../../ui/icons';
 import { RichBody } from '../../ui/RichBody';
