@@ -86,6 +86,7 @@ export type Paying = Pick<AppState, 'xpKeys' | 'profile'>;
  * already. Chained payments of one change pass the previous result as `from`.
  */
 export function payOnce(from: Paying, reward: OnceReward, now: number): Paying | null {
+  if (typeof reward !== 'object' || reward === null) return null;
   if (!isMapKey(reward.key) || !isPoints(reward.points) || has(from.xpKeys, reward.key)) return null;
   const profile = withXp(from.profile, reward.points);
   if (!profile) return null;

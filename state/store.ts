@@ -94,3 +94,4 @@ const reading = (): ReadStatus => 'reading';
 export function useReadStatus(store: { persist: Pick<PersistHandle, 'status' | 'onStatusChange'> } = useApp): ReadStatus {
   return useSyncExternalStore(store.persist.onStatusChange, store.persist.status, reading);
 }
+export { useTodayKey } from './useTodayKey';

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AchievementsWatcher } from '../../features/achievements/AchievementsWatcher';
+import { RecordUnreadable, useRecordUnreadable } from '../../features/shell/RecordUnreadable';
 import { tabsGuard } from '../../features/shell/startRoute';
 import { tabBarMetrics } from '../../features/shell/tabBar';
 import { useApp, useHydrated } from '../../state/store';
@@ -26,6 +27,8 @@ export default function TabsLayout() {
   const consent = useApp((s) => s.profile.consent);
   const insets = useSafeAreaInsets();
 
+  // Opened straight at a tab while the saved record cannot be read: the message, never an empty app.
+  if (useRecordUnreadable()) return <RecordUnreadable />;
   // Checked at every render, so clearing onboarding while the tabs are up takes effect at once.
   if (hydrated) {
     const away = tabsGuard({ onboarded, consent });
