@@ -6,10 +6,10 @@
 
 import { z } from 'zod';
 
+import { exactCheck } from './exactCheck';
 import { emptyDay, freshCoach, freshFast, freshProfile, initialState } from './defaults';
 import { isRecord, type Loose, migrate } from './migrate';
 import {
-  AccountSchema,
   AppStateSchema,
   CoachSettingsSchema,
   DayLogSchema,
@@ -39,8 +39,6 @@ function fillsFor(startDate: string): Fills {
     [ElectrolytesSchema, () => emptyDay().electrolytes],
     [FastStateSchema, freshFast],
     [CoachSettingsSchema, freshCoach],
-    // The document never holds the token: the secure store fills it in after the check.
-    [AccountSchema, () => ({ token: '' })],
   ]);
 }
 
@@ -109,12 +107,15 @@ function salvageObject(schema: z.ZodObject, value: unknown, walk: Walk): Salvage
       }
       walk.lost = true;
     }
+    // Absent or dropped: what the field's schema gives for nothing (its default), else the record's default.
+    const nothing = optional ? null : field.safeParse(undefined);
     if (optional) continue;
-    if (fill && key in fill) out[key] = fill[key];
+    if (nothing?.success) out[key] = nothing.data;
+    else if (fill && key in fill) out[key] = fill[key];
     else return FAILED;
   }
-  const rebuilt = schema.safeParse(out);
-  return rebuilt.success ? { ok: true, value: rebuilt.data } : FAILED;
+  // Every member is parsed, salvaged or a default, so the record fits as it is.
+  return { ok: true, value: out };
 }
 
 /**
@@ -122,6 +123,8 @@ function salvageObject(schema: z.ZodObject, value: unknown, walk: Walk): Salvage
  * input had to go; absent members take their defaults silently.
  */
 export function checkState(input: unknown, startDate: string): { state: AppState; lost: boolean } {
+  // A document as this app writes it passes without a copy.
+  if (exactCheck(AppStateSchema)(input)) return { state: input as AppState, lost: false };
   const whole = AppStateSchema.safeParse(input);
   if (whole.success) return { state: whole.data, lost: false };
   const walk: Walk = { fills: fillsFor(startDate), lost: false };

@@ -185,8 +185,8 @@ export const LessonProgressSchema = z.object({
 
 export const CoachSettingsSchema = z.object({
   provider: z.enum(COACH_PROVIDERS),
-  /** Lives in the secure credential store; never saved in the document. */
-  apiKey: z.string(),
+  /** Lives in the secure credential store; never saved in the document (so it reads as ""). */
+  apiKey: z.string().default(''),
   model: z.string(),
   baseUrl: z.string(),
   shareStats: z.boolean(),
@@ -232,8 +232,8 @@ export const WeekPlanSchema = z.object({
 export const AccountSchema = z.object({
   email: z.string(),
   first: z.string(),
-  /** Lives in the secure credential store; never saved in the document. */
-  token: z.string(),
+  /** Lives in the secure credential store; never saved in the document (so it reads as ""). */
+  token: z.string().default(''),
 });
 
 /** Program weeks 1 to 4, saved as the keys "1" to "4". */

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LearnReference, QuizQuestion } from '../../content/learn';
 import { haptics } from '../../services/haptics';
+import { XP } from '../../state/rewards';
 import { Card } from '../../ui/Card';
 import { CheckIcon, InlineIcon } from '../../ui/icons';
 import { RichBody } from '../../ui/RichBody';
@@ -80,7 +81,7 @@ export function ReadTick({ ticked, onPress }: { ticked: boolean; onPress: () => 
           </View>
           <Text style={[type.body, styles.grow]}>
             <Text style={styles.bold}>I&apos;ve read this and I understand it</Text>
-            {ticked ? null : <Text style={{ color: colors.mut }}>{'  (+10 XP)'}</Text>}
+            {ticked ? null : <Text style={{ color: colors.mut }}>{`  (+${XP.lessonUnderstood} XP)`}</Text>}
           </Text>
         </View>
       </Card>

@@ -11,6 +11,8 @@ import { addDays, dayKey } from '../../domain/dates';
 import { lcg } from '../../domain/planner';
 import { credentials, resetCredentials } from '../../services/__mocks__/credentials';
 import { readDocument } from '../check';
+import { exactCheck } from '../exactCheck';
+import { AppStateSchema } from '../schema';
 import { savedState, serializeDocument } from '../serialize';
 import { createAppStore } from '../store';
 import type { AppStore } from '../types';
@@ -153,6 +155,8 @@ test('every action keeps the written document inside the start-up check', async 
       }
       // The cached texts are exactly a plain serialisation: no record was changed in place.
       expect(text).toBe(JSON.stringify({ state: savedState(state), version: 14 }));
+      // And the next start takes it on the quick path.
+      expect(exactCheck(AppStateSchema)(JSON.parse(text).state)).toBe(true);
     }
     await store.persist.flush();
     const last = written.get('nuvrik');
