@@ -21,6 +21,7 @@ import {
   isPoints,
   isTime,
   payOnce,
+  storedDay,
   withDay,
   withXp,
 } from './change';
@@ -128,7 +129,7 @@ export function changedDays(
   change: (day: DayLog) => DayLog | null,
 ): Record<string, DayLog> | null {
   if (!isDayKey(key)) return null;
-  const next = change(s.days[key] ?? emptyDay());
+  const next = change(storedDay(s, key) ?? emptyDay());
   if (!next || !dayFits(next)) return null;
   return withDay(s.days, key, next);
 }
@@ -196,7 +197,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
 
     // Days -------------------------------------------------------------------
     day(key: DayKey = dayKey()): DayLog {
-      return get().days[key] ?? (defaultDay as DayLog);
+      return storedDay(get(), key) ?? (defaultDay as DayLog);
     },
 
     addMeal(meal: MealInput) {
@@ -217,13 +218,13 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
 
     setSleep(hours: number) {
       const key = dayKey();
-      writeDay(key, (day) => (get().days[key] && day.sleepH === hours ? null : { ...day, sleepH: hours }));
+      writeDay(key, (day) => (storedDay(get(), key) && day.sleepH === hours ? null : { ...day, sleepH: hours }));
     },
 
     setWeight(kg: number) {
       const s = get();
       const key = dayKey();
-      const stored = s.days[key];
+      const stored = storedDay(s, key);
       if (stored && stored.weightKg === kg && s.profile.weightKg === kg) return;
       const days = changedDays(s, key, (day) => ({ ...day, weightKg: kg }));
       if (!days || !ProfileSchema.shape.weightKg.safeParse(kg).success) return;
@@ -310,7 +311,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
     markUnderstood(lessonId: string) {
       if (!isMapKey(lessonId)) return;
       const s = get();
-      const progress = s.learn[lessonId] ?? {};
+      const progress = (has(s.learn, lessonId) ? s.learn[lessonId] : undefined) ?? {};
       if (progress.understoodAt !== undefined) return;
       const now = Date.now();
       // The lesson mark and its reward land in one change (one write).
@@ -323,7 +324,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
     recordQuiz(lessonId: string, score: number) {
       if (!isMapKey(lessonId) || !isFiniteNumber(score) || score < 0 || score > 100) return false;
       const s = get();
-      const progress = s.learn[lessonId] ?? {};
+      const progress = (has(s.learn, lessonId) ? s.learn[lessonId] : undefined) ?? {};
       const bestScore = Math.max(progress.bestScore ?? 0, score);
       const mastered = score >= 100 && progress.masteredAt === undefined;
       if (!mastered && progress.bestScore === bestScore) return false;

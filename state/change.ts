@@ -102,6 +102,11 @@ export function withDay(days: Record<string, DayLog>, key: string, day: DayLog):
   return Object.assign({}, days, { [key]: day });
 }
 
+/** The stored record of a day; never a member inherited by the map (`days["__proto__"]`). */
+export function storedDay(s: Pick<AppState, 'days'>, key: string): DayLog | undefined {
+  return has(s.days, key) ? s.days[key] : undefined;
+}
+
 /** Whether a day record built by an action fits its schema. */
 export function dayFits(day: DayLog): boolean {
   return DayLogSchema.safeParse(day).success;

@@ -19,7 +19,7 @@ import {
   type Set,
   vitalsReading,
 } from './actions';
-import { fit, isFiniteNumber, isMapKey, payOnce, type Paying, withXp } from './change';
+import { fit, isFiniteNumber, isMapKey, payOnce, type Paying, storedDay, withXp } from './change';
 import { defaultDay, emptyDay } from './defaults';
 import { REWARD, XP, type OnceReward } from './rewards';
 import { KetoneReadingSchema, PhotoEntrySchema, ProfileSchema, TargetsSchema, type AppState, type Profile } from './schema';
@@ -108,7 +108,7 @@ export function createIntents(set: Set, get: Get): IntentActions {
     const item = items?.find((i) => i.id === itemId);
     if (!items || !item || item.gate === 'adaptive') return null;
     const s = get();
-    const before = s.days[dateKey] ?? defaultDay;
+    const before = storedDay(s, dateKey) ?? defaultDay;
     const photos = proof ? { photos: [...s.photos, proof] } : null;
     const wasTicked = before.checklist[itemId] === true;
     if (wasTicked && proof) {
@@ -169,7 +169,7 @@ export function createIntents(set: Set, get: Get): IntentActions {
       if (!isFiniteNumber(ml)) return none;
       const s = get();
       const key = dayKey();
-      const before = (s.days[key] ?? defaultDay).waterMl;
+      const before = (storedDay(s, key) ?? defaultDay).waterMl;
       const days = changedDays(s, key, (day) => {
         const waterMl = Math.max(0, day.waterMl + ml);
         return waterMl === day.waterMl ? null : { ...day, waterMl };
@@ -224,7 +224,7 @@ export function createIntents(set: Set, get: Get): IntentActions {
       if (!proof || !isMapKey(proof.itemId)) return false;
       const s = get();
       const photos = [...s.photos, proof];
-      const ticked = (s.days[proof.dayK] ?? defaultDay).checklist[proof.itemId] === true;
+      const ticked = (storedDay(s, proof.dayK) ?? defaultDay).checklist[proof.itemId] === true;
       const days = ticked
         ? null
         : changedDays(s, proof.dayK, (day) => ({ ...day, checklist: { ...day.checklist, [proof.itemId]: true } }));
@@ -238,7 +238,7 @@ export function createIntents(set: Set, get: Get): IntentActions {
       const key = programDayKey(s.profile.startDate, 1);
       const items = PROGRAM[0]!.checklist;
       const gate = items.find((i) => i.gate === 'adaptive')!;
-      const before = s.days[key] ?? emptyDay();
+      const before = storedDay(s, key) ?? emptyDay();
       const checklist: Record<string, boolean> = { ...before.checklist };
       const now = Date.now();
       let paying: Paying = s;

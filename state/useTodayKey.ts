@@ -28,7 +28,7 @@ export function useTodayKey(): DayKey {
     });
     return () => {
       clearTimeout(timer);
-      subscription.remove();
+      subscription?.remove();
     };
   }, []);
 

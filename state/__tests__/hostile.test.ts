@@ -129,7 +129,7 @@ afterEach(() => jest.useRealTimers());
 
 test('every action keeps the written document inside the start-up check', async () => {
   const written = new Map<string, string>();
-  for (let seed = 1; seed <= 24; seed += 1) {
+  for (let seed = 1; seed <= 60; seed += 1) {
     const rand = lcg(seed);
     const g = generators(rand);
     const table = actions(g);
@@ -139,7 +139,7 @@ test('every action keeps the written document inside the start-up check', async 
     });
     await store.persist.hydration;
     const trail: string[] = [];
-    for (let step = 0; step < 60; step += 1) {
+    for (let step = 0; step < 80; step += 1) {
       if (rand() < 0.1) jest.setSystemTime(Date.now() + Math.floor(rand() * 20) * 3600000);
       const [name, makeArgs] = g.pick(table);
       const args = makeArgs();
