@@ -82,6 +82,11 @@ describe('replies as the service sends them', () => {
     expect(res.headers.get('access-control-allow-methods')).toContain('GET');
   });
 
+  test('the README lists every barcode it knows', () => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+    for (const code of standIn.barcodes) expect(readme).toContain(code);
+  });
+
   test.each([
     ['12345678', '12345678'],
     ['0012345678', '12345678'],
