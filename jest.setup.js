@@ -12,3 +12,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// Haptics only ever fire and forget; tests count the requests instead.
+jest.mock('./services/haptics', () => ({
+  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
+}));

@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Coach() {
-  return <Placeholder title="Keto coach" />;
-}
+export { Coach as default } from '../features/coach/CoachScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Fasting() {
-  return <Placeholder title="Fasting" />;
-}
+export { Fasting as default } from '../features/fasting/FastingScreen';

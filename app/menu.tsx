@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Menu() {
-  return <Placeholder title="Your menu" />;
-}
+export { Menu as default } from '../features/recipes/MenuScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Onboarding() {
-  return <Placeholder title="Onboarding" />;
-}
+export { Onboarding as default } from '../features/onboarding/OnboardingScreen';

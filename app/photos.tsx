@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Photos() {
-  return <Placeholder title="Progress photos" />;
-}
+export { Photos as default } from '../features/photos/PhotosScreen';

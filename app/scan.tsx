@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Scan() {
-  return <Placeholder title="Scan a barcode" />;
-}
+export { ScanBarcode as default } from '../features/shopping/ScanBarcodeScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Settings() {
-  return <Placeholder title="Settings" />;
-}
+export { Settings as default } from '../features/settings/SettingsScreen';

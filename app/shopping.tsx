@@ -1,5 +1,1 @@
-import { Placeholder } from '../features/shell/Placeholder';
-
-export default function Shopping() {
-  return <Placeholder title="Shopping list" />;
-}
+export { ShoppingList as default } from '../features/shopping/ShoppingListScreen';

@@ -68,3 +68,22 @@ for (const r of read('planner.json')) {
       `first build ${r.coldMs.toFixed(3)} ms, typical ${r.warmMs.toFixed(3)} ms, slowest of 50 ${r.worstMs.toFixed(3)} ms`,
   );
 }
+
+console.log('\nThe month ending today from a 365-day record (target: each under 2 ms):');
+for (const r of read('reports.json')) {
+  console.log(
+    `  ${r.name.padEnd(9)}: typical ${r.typicalMs.toFixed(3)} ms, ` +
+      `95th percentile of 200 ${r.p95Ms.toFixed(3)} ms, slowest ${r.worstMs.toFixed(3)} ms`,
+  );
+}
+
+console.log('\nShopping list, combined: a planned week plus saved recipes, parsed and merged (target: under 5 ms):');
+const shopping = read('shopping.json');
+console.log(`  (once per app start: the platform collator ${shopping[0].collatorStartMs.toFixed(3)} ms)`);
+for (const r of shopping) {
+  console.log(
+    `  ${String(r.recipes).padStart(2)} recipes, ${String(r.lines).padStart(3)} lines -> ${r.items} items: ` +
+      `first ${r.coldMs.toFixed(3)} ms, median ${r.medianMs.toFixed(3)} ms, 95th percentile ${r.p95Ms.toFixed(3)} ms, ` +
+      `slowest of 200 ${r.worstMs.toFixed(3)} ms`,
+  );
+}

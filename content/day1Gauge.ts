@@ -78,3 +78,25 @@ export const DAY1_GAUGE: GaugeQuestion[] = [
     deeper: 'fatadapt',
   },
 ];
+
+export type GaugeResult = { heading: string; text: string };
+
+/** The result card's heading and text: all four right, one or two missed, three or four missed. */
+export const GAUGE_RESULTS: Readonly<Record<'none' | 'few' | 'many', GaugeResult>> = {
+  none: {
+    heading: 'You clearly know your stuff.',
+    text:
+      "We'll skip the lessons. Here's where Nuvrik still earns its place:\n\n" +
+      '• Daily tracking that keeps you honest\n' +
+      '• A 28-day plan built around your body and your goal\n' +
+      '• Accountability that actually sticks',
+  },
+  few: {
+    heading: 'Almost there. Just a couple things to lock in.',
+    text: "You've got most of this. Here's the part worth nailing before you start.",
+  },
+  many: {
+    heading: 'New to this? Perfect place to start.',
+    text: 'No problem at all. Here are the few things that make Day 1 work.',
+  },
+};

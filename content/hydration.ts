@@ -35,6 +35,6 @@ export const HYDRATION_CARDS: HydrationCard[] = [
   {
     icon: 'locate',
     title: 'How much, actually',
-    body: 'A good baseline is about 35 ml per kg of body weight a day, and that is the number behind your water ring. Drink more on workout days, in the heat, or when you have had a lot of coffee. Spread it through the day instead of drinking a litre late in the evening. And keep salting your food, since plain water without sodium can leave you more depleted.',
+    body: 'A good baseline is about 35 ml per kg of body weight a day, and that is the number behind your water ring. If a doctor has set you a fluid limit, for heart failure or kidney disease, follow their limit instead. Drink more on workout days, in the heat, or when you have had a lot of coffee. Spread it through the day instead of drinking a litre late in the evening. And keep salting your food, since plain water without sodium can leave you more depleted.',
   },
 ];

@@ -752,7 +752,7 @@ export const LEARN_TOPICS: readonly LearnTopic[] = [
     ],
     motivators: [
       'As you eat low-carb today, your own insulin quietly caps your ketones at a safe, steady level, the built-in brake that keeps nutritional ketosis far from DKA.',
-      'When your ketone check today reads ≈0.5 to 3.0 mmol/L, you are watching your insulin hold fat burning inside the safe band this lesson describes.',
+      'Without diabetes, a reading of ≈0.5 to 3.0 mmol/L today shows your insulin holding ketosis steady. With diabetes or an SGLT2 drug, ≈1.5 or more while unwell means calling your doctor.',
       'If you live with diabetes, the ketone and glucose checks you do today are your early warning system, and knowing when to call 911 keeps a safe fuel from turning into a fire.',
     ],
   },
@@ -1178,7 +1178,7 @@ export const LEARN_TOPICS: readonly LearnTopic[] = [
       '\n\n' +
       'The research on fasting is encouraging but still growing. Reviews link intermittent fasting to better insulin sensitivity, lower blood pressure and weight loss, and in one controlled trial, men with prediabetes who ate within a six-hour window ending mid-afternoon improved their insulin sensitivity and blood pressure even without losing weight. For weight loss, fasting works mainly by making it easier to eat less, so the food you eat in your window still matters.' +
       '\n\n' +
-      'Build up slowly. Start with a 12-hour overnight fast, such as 7 in the evening to 7 in the morning, then move to 14 and 16 hours when that feels easy. Drink water, salt your food and keep your electrolytes up on fasting days, since fasting flushes sodium just as keto does. Break the fast with a real meal built on protein. Fasting is not for everyone. If you are pregnant or breastfeeding, have a history of disordered eating, have diabetes or take insulin or blood-sugar medication, talk to your doctor first, because fasting on those drugs can cause dangerous lows.',
+      'Build up slowly. Start with a 12-hour overnight fast, such as 7 in the evening to 7 in the morning, then move to 14 and 16 hours when that feels easy. Drink water, salt your food and keep your electrolytes up on fasting days, since fasting flushes sodium just as keto does. Break the fast with a real meal built on protein. Fasting is not for everyone. If you are pregnant or breastfeeding, have a history of disordered eating or a serious heart condition, have diabetes or take insulin or blood-sugar medication, talk to your doctor first, because fasting on those drugs can cause dangerous lows.',
     sources: '',
     references: [
       {

@@ -97,7 +97,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Enter the Fast',
     lesson:
-      'Tonight, try a gentle twelve-hour overnight fast. Finish dinner, then eat nothing for twelve hours, for example from 7 in the evening to 7 in the morning. Water, black coffee and plain tea are fine, and most of it happens while you sleep. If you take medication for diabetes, ask your doctor before fasting. If you feel dizzy or unwell, eat and try again another day.',
+      "Tonight, try a gentle twelve-hour overnight fast, such as 7pm to 7am. Water, black coffee and plain tea are fine, and most of it happens while you sleep. Don't fast without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating. If you feel dizzy or unwell, eat.",
     workout: '20 squats, 10 push-ups, 30-second plank',
     own: [{ id: 'd8-fast', label: '12-hour overnight fast' }],
   },
@@ -125,7 +125,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Step Up the Fast',
     lesson:
-      'If the twelve-hour fast felt fine, stretch it to fourteen hours today, leaving a ten-hour eating window. Push breakfast back an hour or eat dinner a little earlier. Drink water and keep your salt up, since fasting makes you lose sodium faster. Best effort counts. If you feel shaky, dizzy or unwell, eat, because the fast serves you and not the other way round.',
+      "If twelve hours felt fine, stretch the fast to fourteen today, with a ten-hour eating window. Drink water and keep your salt up, since fasting sheds sodium faster. Don't fast without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating. Best effort counts. If you feel shaky or unwell, eat.",
     workout: 'Rest day with a gentle full-body stretch',
     own: [{ id: 'd12-fast', label: '14-hour fast (or best effort)' }],
   },
@@ -153,7 +153,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Try 16:8',
     lesson:
-      'Ready for a longer fast? Try a sixteen-hour fast with an eight-hour eating window, such as noon to eight in the evening. Eat enough protein and fat inside the window so you are not running on empty. The fasting screen in the app keeps the time for you. If it feels too hard today, go back to fourteen hours, which still counts.',
+      "Ready for more? Try a 16:8 fast, such as eating from noon to 8pm, with enough protein and fat in that window. The fasting screen in the app keeps the time. Don't fast without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating. On a hard day, fourteen hours still counts.",
     workout: 'Circuit of squats, lunges and plank, 3 rounds',
     own: [{ id: 'd16-fast', label: '16:8 window attempted' }],
   },
@@ -174,7 +174,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Alcohol, Honestly',
     lesson:
-      'Alcohol is not forbidden, but it pauses fat burning while your liver clears it, lowers your resistance to snacks, and often hits harder on keto. If you drink, choose dry wine or spirits with soda water, skip beer and sweet mixers, eat first, and alternate with water. Set your limit before the first glass. Going without this week is also a fine choice.',
+      'Alcohol is not forbidden, but it pauses fat burning, weakens your resistance to snacks and hits harder on keto. If you drink, choose dry wine or spirits with soda water, skip beer and sweet mixers, and eat first. Alternate with water and set your limit before the first glass. On insulin or sulfonylureas, alcohol can drop your blood sugar hours later, even overnight, so check it before bed.',
     workout: '35-minute brisk walk',
     own: [],
   },
@@ -202,7 +202,7 @@ const DAYS: DaySource[] = [
   {
     name: 'Electrolytes Forever',
     lesson:
-      'Electrolytes are not only a first-week fix. As long as you eat low carb, your body holds less sodium, so keep salting your food and keep potassium foods like avocado, spinach and salmon on the menu. Magnesium in the evening can help with cramps and sleep. If headaches or cramps return, check your salt and water before anything else.',
+      'Electrolytes are not only a first-week fix. As long as you eat low carb, your body holds less sodium, so keep salting your food, unless a doctor has told you to limit salt, and keep potassium foods like avocado, spinach and salmon on the menu. Magnesium in the evening can help with cramps and sleep. If headaches or cramps return, check your salt and water before anything else.',
     workout: '30 squats, 15 push-ups, 60-second plank',
     own: [],
   },
@@ -254,3 +254,11 @@ export const PROGRAM: ProgramDay[] = DAYS.map((d, i) => {
       : [...baseItems(n), ...d.own];
   return { day: n, title: `Day ${n}: ${d.name}`, lesson: d.lesson, workout: d.workout, checklist };
 });
+
+/** The four named weeks of the program, as the 28 Days tab groups its days. */
+export const WEEKS = [
+  { n: 1, name: 'SURVIVE', from: 1, to: 7 },
+  { n: 2, name: 'STABILIZE', from: 8, to: 14 },
+  { n: 3, name: 'STRENGTHEN', from: 15, to: 21 },
+  { n: 4, name: 'SOLIDIFY', from: 22, to: 28 },
+] as const;

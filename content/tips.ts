@@ -49,7 +49,7 @@ export const TIPS: Tip[] = [
     id: 't5',
     cat: 'Energy & keto flu',
     title: 'Cramps mean magnesium',
-    body: 'Night leg cramps are the classic sign of running low on magnesium. 200 to 400mg of magnesium glycinate in the evening is the usual fix. If you take medication or have kidney disease, check with your doctor first.',
+    body: 'Night leg cramps are the classic sign of running low on magnesium. The usual fix is magnesium glycinate in the evening, at 200 to 350mg of elemental magnesium, which is the figure the label lists. If you take medication or have kidney disease, check with your doctor first.',
   },
   {
     id: 't6',
@@ -73,7 +73,7 @@ export const TIPS: Tip[] = [
     id: 't9',
     cat: 'Eating out',
     title: 'Alcohol cheat-sheet',
-    body: 'Dry wine, sparkling wine and spirits with soda water are acceptable; beer, cider, sweet cocktails and most mixers are not. Your tolerance drops on keto, so go slow, and have some salt and a glass of water before bed.',
+    body: 'Dry wine, sparkling wine and spirits with soda water are acceptable; beer, cider, sweet cocktails and most mixers are not. Your tolerance drops on keto, so go slow, and have some salt and a glass of water before bed. On insulin or sulfonylureas, alcohol can drop your blood sugar hours later, so eat with it and check your glucose before bed.',
   },
   {
     id: 't10',
@@ -97,13 +97,13 @@ export const TIPS: Tip[] = [
     id: 't13',
     cat: 'Fasting',
     title: 'What breaks a fast',
-    body: 'Water, black coffee and plain tea are fine. Cream, sweeteners with calories or a single bite count as eating. An honest window is the one that works.',
+    body: "Water, black coffee and plain tea are fine. Cream, sweeteners with calories or a single bite count as eating. An honest window is the one that works. Don't fast without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating.",
   },
   {
     id: 't14',
     cat: 'Fasting',
     title: 'Climb the ladder slowly',
-    body: 'Go from 12:12 to 14:10, then 16:8, then 18:6, one step per week at most. If you feel dizzy, have salt and water and shorten the window. Fasting should feel boring, not heroic.',
+    body: "Go from 12:12 to 14:10, then 16:8, then 18:6, one step per week at most. If you feel dizzy, have salt and water and shorten the window. Fasting should feel boring, not heroic. Don't fast without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating.",
   },
   {
     id: 't15',

@@ -87,7 +87,12 @@ export function waterTapLabel(units: string): string {
   return units === 'imperial' ? '+8 oz' : '+250 ml';
 }
 
+/** The app's one way of writing litres: one decimal, halves up, always shown (2150 ml is "2.2", 3000 ml "3.0"). */
+export function litres(ml: number): string {
+  return round1(ml / 1000).toFixed(1);
+}
+
 export function fmtWater(ml: number, units: string): string {
   if (units === 'imperial') return `${roundHalfUp(ml / ML_PER_FLOZ)} oz`;
-  return `${round1(ml / 1000).toFixed(1)} L`;
+  return `${litres(ml)} L`;
 }

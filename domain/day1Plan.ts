@@ -2,11 +2,21 @@
 // and screening labels. Pure and deterministic: equal input, equal plan. It is
 // built by the game-plan screen, by Today and by onboarding before anything is
 // stored, so it must never read the store or the clock.
-
-import { kgToLb } from './body';
-import { round1, roundHalfUp } from './round';
-import { matchesAny } from './screeningWording';
+import {
+  DAY1_DIFFICULTY_NOTES,
+  DAY1_MEDICAL_NOTES,
+  DAY1_SCHEDULE_LINES as LINE,
+  DAY1_WHY_TEXTS as WHY,
+  WEIGH_IN_LINE,
+  type Day1DifficultyId,
+  type Day1MedicalCondition,
+} from '../content/day1Plan';
+import type { QuizId } from '../content/quiz';
 import type { GoalPath, Sex, Targets } from '../state/types';
+import { kgToLb, litres } from './body';
+import { quizAnswer } from './personalize';
+import { roundHalfUp } from './round';
+import { matchesAny } from './screeningWording';
 
 export type Day1PlanInput = {
   quiz: Readonly<Record<string, number>>;
@@ -49,12 +59,6 @@ export const MAX_DIFFICULTIES = 7;
 
 // ---------- reading the input ----------
 
-/** A missing (or unusable) answer reads as the neutral 3. */
-function answer(quiz: Readonly<Record<string, number>>, id: string): number {
-  const v = quiz[id];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 3;
-}
-
 export const CONDITION_PATTERNS = {
   type1: ['type 1'],
   medication: ['insulin', 'blood-sugar medication'],
@@ -64,10 +68,11 @@ export const CONDITION_PATTERNS = {
   disorderedEating: ['disordered eating'],
 } as const;
 
-/** Whole litres with one decimal, halves up: 2150 ml is "2.2L". */
-export function fmtLitres(ml: number): string {
-  return round1(ml / 1000).toFixed(1) + 'L';
+/** A text of the plan with its {names} replaced by the figures given. */
+function fill(text: string, figures: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(figures, name) ? String(figures[name]) : whole));
 }
+
 
 // ---------- explained targets ----------
 
@@ -75,37 +80,30 @@ function buildWhys(input: Day1PlanInput, weightLb: number): Day1Why[] {
   const { targets: t, goalPath, sex } = input;
   const burnKcal = roundHalfUp(t.kcal / 0.8);
 
-  const carbWhy =
-    goalPath === 'moderation'
-      ? 'This is your moderation line. 50g is low enough to calm insulin and the blood-sugar swings, yet leaves room for berries, more vegetables and a social life. Dipping in and out of light ketosis is fine on this path.'
-      : "This is the one hard line. Under about 20g net, almost everyone's liver starts making ketones within 2 to 4 days. It's a chemistry threshold, not a portion-control number.";
-
-  const cutClose =
-    sex === 'female'
-      ? 'Female metabolisms defend harder against aggressive cuts, so moderate and steady beats crash pace.'
-      : 'Bigger cuts backfire, because hunger hormones win in the end.';
+  const carbWhy = goalPath === 'moderation' ? WHY.carbsModeration : WHY.carbsStrict;
+  const cutClose = sex === 'female' ? WHY.cutCloseFemale : WHY.cutCloseMale;
 
   return [
     { label: 'NET CARBS', value: `${t.carbsG}g`, why: carbWhy },
     {
       label: 'PROTEIN',
       value: `${t.proteinG}g`,
-      why: `At ${weightLb} lb, ${t.proteinG}g protects your muscle while the fat goes. Too little protein turns part of the loss into muscle, which is the yo-yo mechanism. Protein is also the most filling macro: hungry days are usually low-protein days.`,
+      why: fill(WHY.protein, { lb: weightLb, proteinG: t.proteinG }),
     },
     {
       label: 'FAT',
       value: `${t.fatG}g`,
-      why: `Carbs were your fuel, and fat is the replacement. ${t.fatG}g fills the energy your body actually burns. Treat it as a fuel gauge and eat fat to comfortable fullness: cutting carbs and fat at once isn't keto, it's starving.`,
+      why: fill(WHY.fat, { fatG: t.fatG }),
     },
     {
       label: 'CALORIES',
       value: `${t.kcal}`,
-      why: `Your body burns roughly ${burnKcal} kcal/day at your size and activity. We set ${t.kcal}, about 20% under, so about 1 to 1.5 lb a week comes from stored fat without triggering the famine response. ${cutClose}`,
+      why: fill(WHY.calories, { burnKcal, kcal: t.kcal, cutClose }),
     },
     {
       label: 'WATER',
-      value: fmtLitres(t.waterMl),
-      why: 'Your weight times 35ml. Keto is a diuretic: burning glycogen releases the water stored with it (about 3g per gram), and your kidneys flush more sodium as insulin drops. "Why water matters" explains the whole story. Drinking to this number may be what keeps day one\'s headache away.',
+      value: `${litres(t.waterMl)}L`,
+      why: WHY.water,
     },
   ];
 }
@@ -115,238 +113,57 @@ function buildWhys(input: Day1PlanInput, weightLb: number): Day1Why[] {
 type Ctx = {
   input: Day1PlanInput;
   weightLb: number;
-  a: (id: string) => number;
-  high: (id: string) => boolean;
-  veryHigh: (id: string) => boolean;
-  low: (id: string) => boolean;
+  a: (id: QuizId) => number;
+  high: (id: QuizId) => boolean;
+  veryHigh: (id: QuizId) => boolean;
+  low: (id: QuizId) => boolean;
   has: (patterns: readonly string[]) => boolean;
 };
 
+// A rule's words are its note in content/day1Plan, under the rule's id.
 type Rule = {
+  id: Day1DifficultyId;
   fires: (c: Ctx) => boolean;
   priority: (c: Ctx) => number;
-  tag: string;
-  text: (c: Ctx) => string;
 };
 
 const fixed = (n: number) => () => n;
-const say = (s: string) => () => s;
 
-// Every medical rule is a condition match with a fixed row, so the table is plain data.
-type MedicalRule = { patterns: readonly string[]; priority: number; tag: string; text: string };
+// Every medical rule is a condition match with a fixed priority, so the table is plain data.
+type MedicalRule = { condition: Day1MedicalCondition; priority: number };
 
 const MEDICAL_RULES: readonly MedicalRule[] = [
-  {
-    patterns: CONDITION_PATTERNS.type1,
-    priority: 100,
-    tag: 'BEFORE ANYTHING ELSE',
-    text: "With type 1 diabetes, keto changes your insulin needs fast and can be dangerous without supervision. Do not start until your endocrinologist has set a monitoring plan with you. Today's only assignment is that call.",
-  },
-  {
-    patterns: CONDITION_PATTERNS.medication,
-    priority: 95,
-    tag: 'MEDICATION FIRST',
-    text: 'Cutting carbs can drop your glucose harder than your current dose expects, and that is how hypos happen. Call your prescriber today about starting low-carb and about dose timing. Test more often this week and keep fast carbs within reach. This outranks every tip below.',
-  },
-  {
-    patterns: CONDITION_PATTERNS.type2,
-    priority: 90,
-    tag: 'YOUR GLUCOSE BASELINE',
-    text: 'Before your first keto meal, take a fasting glucose reading and enter your last lab A1c on the blood sugar and A1c log. Day one is your before picture for blood sugar, and the comparison in two weeks will be your most motivating chart.',
-  },
-  {
-    patterns: CONDITION_PATTERNS.kidney,
-    priority: 88,
-    tag: 'KIDNEYS & HYDRATION',
-    text: 'With a kidney history, hydration is your safety rail. Reach your full water number every day, keep protein at or below your target, and clear this diet with your nephrologist this week.',
-  },
-  {
-    patterns: CONDITION_PATTERNS.heart,
-    priority: 88,
-    tag: 'HEART CONDITION',
-    text: "Week-one electrolyte shifts (sodium, potassium) can affect your heart rhythm. Get your doctor's approval first, don't start fasting windows yet, and treat palpitations or dizziness as a signal to stop and call.",
-  },
-  {
-    patterns: CONDITION_PATTERNS.disorderedEating,
-    priority: 85,
-    tag: 'A GENTLER FRAME',
-    text: 'Rigid food rules can become a trap. Your carb budget is a direction, not a verdict: no day is ruined, the streak is optional, and the "I slipped today. Help me recover" button on Today exists so that one moment never becomes a spiral. If tracking starts to feel compulsive, step back and talk to your provider.',
-  },
+  { condition: 'type1', priority: 100 },
+  { condition: 'medication', priority: 95 },
+  { condition: 'type2', priority: 90 },
+  { condition: 'kidney', priority: 88 },
+  { condition: 'heart', priority: 88 },
+  { condition: 'disorderedEating', priority: 85 },
 ];
 
 const DIFFICULTY_RULES: readonly Rule[] = [
-  {
-    fires: (c) => c.high('night'),
-    priority: (c) => (c.veryHigh('night') ? 70 : 60),
-    tag: 'TONIGHT, 9 TO 11PM',
-    text: say(
-      "The post-dinner couch hours are today's hardest moment, and that pull is a habit loop missing its cue, not hunger. Make fat bombs this afternoon (the Sweet recipes, 15 minutes). When the pull starts: a full glass of water, a 10-minute wait, then a fat bomb if it's still there.",
-    ),
-  },
-  {
-    fires: (c) => c.high('sugar'),
-    priority: fixed(55),
-    tag: 'SUGAR PULL',
-    text: say(
-      'Sugar cravings come in waves that pass in about 15 minutes, so win 15 minutes at a time. The Sweet recipe section is pinned for you, and the 2-minute mug cake is your emergency exit. Replacement beats willpower.',
-    ),
-  },
-  {
-    fires: (c) => c.high('drinks'),
-    priority: (c) => (c.veryHigh('drinks') ? 72 : 62),
-    tag: 'THE DRINK SWAP',
-    text: say(
-      'From this morning, every soda, sweet tea or juice is swapped for sparkling or plain water. Expect a headache by afternoon: sugar and caffeine are adjusting, and possibly 100g+ of daily carbs are leaving. Salt and water fix most of it. This one swap may be half your results.',
-    ),
-  },
-  {
-    fires: (c) => c.high('eatout'),
-    priority: fixed(50),
-    tag: 'EATING OUT TODAY?',
-    text: say(
-      'Decide your restaurant order before you get hungry: a bunless burger, a burrito bowl without rice or beans, a grilled chicken salad, fajitas without tortillas. Say no to the bread basket the moment you sit down. The decision is ten times easier before the food is in front of you.',
-    ),
-  },
-  {
-    fires: (c) => c.high('stress'),
-    priority: fixed(58),
-    tag: 'STRESS WILL TEST YOU',
-    text: say(
-      'A stressful moment will make your brain suggest food. Name it as stress, not hunger, take 10 slow breaths or a 5-minute walk, then decide. Winning once today proves the wiring can change.',
-    ),
-  },
-  {
-    fires: (c) => c.high('sleep'),
-    priority: fixed(52),
-    tag: "TONIGHT'S SLEEP IS A DIET MOVE",
-    text: say(
-      "Short sleep raises tomorrow's hunger hormones. Tonight, screens go off 30 minutes early and bed is at a set time. Day one ends at sleep, not at the last meal.",
-    ),
-  },
-  {
-    fires: (c) => c.high('breakfast') && c.input.fastPlan !== '12:12',
-    priority: fixed(48),
-    tag: 'YOUR MORNING IS EASY, WATCH 2 TO 4PM',
-    text: say(
-      "You're not a breakfast person, so the 14:10 window leaves your mornings free (coffee is fine, without sugar). The trap is mid-afternoon, so your first meal at around 10 to 11am must carry protein and fat: a real first meal, not a snack.",
-    ),
-  },
-  {
-    fires: (c) => c.low('breakfast'),
-    priority: fixed(46),
-    tag: 'ANCHOR BREAKFAST',
-    text: say(
-      'Waking up hungry is an asset. A big keto breakfast (eggs, bacon, avocado) anchors your day, and front-loading protein gives the calmest first days. Fat at 8am keeps lunch uneventful.',
-    ),
-  },
-  {
-    fires: (c) => c.high('rebound'),
-    priority: fixed(44),
-    tag: 'ABOUT THE SCALE',
-    text: say(
-      "The first week's fast drop is mostly water; your real rate shows from week 2. Weigh in this morning, take the day-1 photo, then trust the trend line, not single days.",
-    ),
-  },
-  {
-    fires: (c) => c.low('cook'),
-    priority: fixed(47),
-    tag: 'NO-COOK DAY ONE',
-    text: say(
-      'Day one needs no recipes: eggs (even microwaved), rotisserie chicken, deli meat and cheese roll-ups, bagged salad with ranch, and a cured-meat-and-cheese plate for dinner. Stock them today.',
-    ),
-  },
-  {
-    fires: (c) => c.high('cook'),
-    priority: fixed(40),
-    tag: 'COOK YOUR ADVANTAGE',
-    text: say("You like to cook, so use it: double tonight's dinner and tomorrow's lunch is already solved."),
-  },
-  {
-    fires: (c) => c.high('support'),
-    priority: fixed(49),
-    tag: 'HOSTILE KITCHEN',
-    text: say(
-      "The people around you won't change, so change the geography: one shelf or drawer for your food, and their snacks out of your eye line. There's no need to announce the diet today.",
-    ),
-  },
-  {
-    fires: (c) => c.high('night') && c.high('stress'),
-    priority: fixed(78),
-    tag: 'YOUR TWO TRIGGERS STACK',
-    text: say(
-      "Evening is when the day's stress cashes out in the kitchen. Dinner ends, the kitchen light goes off, teeth get brushed early, and a fat bomb comes out only if a wave survives the 10-minute wait. Plan the evening as if it were the whole diet.",
-    ),
-  },
-  {
-    fires: (c) => c.high('sugar') && c.high('drinks'),
-    priority: fixed(74),
-    tag: 'SWEET EVERYWHERE',
-    text: say(
-      'Your palate is calibrated high. Food will taste bland for about 1 to 2 weeks, then it recalibrates. Redirect flavor from day one: flavored sparkling water, the mug cake, cinnamon in your coffee.',
-    ),
-  },
-  {
-    fires: (c) => c.high('drinks') && c.has(CONDITION_PATTERNS.type2),
-    priority: fixed(80),
-    tag: 'LIQUID SUGAR MEETS BLOOD SUGAR',
-    text: say(
-      'Dropping sugary drinks with type 2 diabetes or prediabetes can swing your glucose on day one or two, and overshoot if you take medication for it. Test before lunch and before bed as well as fasting, and log both. If you take glucose-lowering medication, ask your doctor about your dose before you start.',
-    ),
-  },
-  {
-    fires: (c) => c.high('eatout') && c.low('cook'),
-    priority: fixed(64),
-    tag: 'RESTAURANT-FIRST STRATEGY',
-    text: say(
-      'Restaurants become your kitchen. Master five go-to orders this week, starting today with a bunless double and a side salad. The "Eating out" tips are your real cookbook.',
-    ),
-  },
-  {
-    fires: (c) => c.high('sleep') && c.high('stress'),
-    priority: fixed(66),
-    tag: 'THE TIRED-STRESSED LOOP',
-    text: say(
-      "Short sleep and stress feed each other, and both order carbs. Tonight's bedtime may be your highest-leverage move: treat 10:30pm like a meeting that can't be cancelled.",
-    ),
-  },
-  {
-    fires: (c) => c.high('night') && c.high('support'),
-    priority: fixed(68),
-    tag: 'THEIR SNACKS, YOUR NIGHT',
-    text: say(
-      "Night cravings in a house full of other people's snacks call for physical defense only: your approved snacks at eye level, theirs in a closed cabinet, and tonight's fat bomb made before the craving hits.",
-    ),
-  },
-  {
-    fires: (c) => c.input.weightKg >= 110,
-    priority: fixed(56),
-    tag: 'AT YOUR STARTING WEIGHT',
-    text: (c) =>
-      `Starting at ${c.weightLb} lb means week one's water drop will be BIG (5 to 10 lb is common). More electrolytes leave with it, so salt more than feels normal and don't skip magnesium. Today's walk counts at any length: 10 flat minutes beat a heroic plan.`,
-  },
-  {
-    fires: (c) => c.input.weightKg < 80,
-    priority: fixed(42),
-    tag: 'LEANER START',
-    text: (c) =>
-      `At ${c.weightLb} lb you have less to lose, so the scale will move slower. Your first wins show in energy, focus and inches, so measure your waist today.`,
-  },
-  {
-    fires: (c) => c.input.sex === 'female',
-    priority: fixed(41),
-    tag: 'A NOTE ON THE SCALE (WOMEN)',
-    text: say(
-      'Water weight swings 2 to 4 lb across the month. Weigh weekly under the same morning conditions and judge nothing in your period week. The electrolyte habit blunts most of the harder week-one cravings.',
-    ),
-  },
-  {
-    fires: (c) => c.input.age >= 50,
-    priority: fixed(43),
-    tag: 'OVER 50',
-    text: say(
-      'Metabolism at 50+ is steadier, not broken: expect honest, slightly slower loss. Protect your muscle with the daily protein target and the walks. If you take any daily medication, ask your pharmacist or doctor about low-carb interactions.',
-    ),
-  },
+  { id: 'night', fires: (c) => c.high('night'), priority: (c) => (c.veryHigh('night') ? 70 : 60) },
+  { id: 'sugar', fires: (c) => c.high('sugar'), priority: fixed(55) },
+  { id: 'drinks', fires: (c) => c.high('drinks'), priority: (c) => (c.veryHigh('drinks') ? 72 : 62) },
+  { id: 'eatout', fires: (c) => c.high('eatout'), priority: fixed(50) },
+  { id: 'stress', fires: (c) => c.high('stress'), priority: fixed(58) },
+  { id: 'sleep', fires: (c) => c.high('sleep'), priority: fixed(52) },
+  { id: 'lateBreakfast', fires: (c) => c.high('breakfast') && c.input.fastPlan !== '12:12', priority: fixed(48) },
+  { id: 'anchorBreakfast', fires: (c) => c.low('breakfast'), priority: fixed(46) },
+  { id: 'rebound', fires: (c) => c.high('rebound'), priority: fixed(44) },
+  { id: 'noCook', fires: (c) => c.low('cook'), priority: fixed(47) },
+  { id: 'cook', fires: (c) => c.high('cook'), priority: fixed(40) },
+  { id: 'support', fires: (c) => c.high('support'), priority: fixed(49) },
+  { id: 'nightStress', fires: (c) => c.high('night') && c.high('stress'), priority: fixed(78) },
+  { id: 'sweetEverywhere', fires: (c) => c.high('sugar') && c.high('drinks'), priority: fixed(74) },
+  { id: 'drinksType2', fires: (c) => c.high('drinks') && c.has(CONDITION_PATTERNS.type2), priority: fixed(80) },
+  { id: 'restaurantFirst', fires: (c) => c.high('eatout') && c.low('cook'), priority: fixed(64) },
+  { id: 'tiredStressed', fires: (c) => c.high('sleep') && c.high('stress'), priority: fixed(66) },
+  { id: 'theirSnacks', fires: (c) => c.high('night') && c.high('support'), priority: fixed(68) },
+  { id: 'heavyStart', fires: (c) => c.input.weightKg >= 110, priority: fixed(56) },
+  { id: 'leanerStart', fires: (c) => c.input.weightKg < 80, priority: fixed(42) },
+  { id: 'women', fires: (c) => c.input.sex === 'female', priority: fixed(41) },
+  { id: 'over50', fires: (c) => c.input.age >= 50, priority: fixed(43) },
 ];
 
 // Array.prototype.sort is stable, so equal priorities keep table order.
@@ -354,24 +171,26 @@ const byPriority = (notes: Day1Note[]) => notes.sort((x, y) => y.priority - x.pr
 
 function medicalNotes(c: Ctx): Day1Note[] {
   return byPriority(
-    MEDICAL_RULES.filter((r) => c.has(r.patterns)).map(({ priority, tag, text }) => ({
+    MEDICAL_RULES.filter((r) => c.has(CONDITION_PATTERNS[r.condition])).map(({ condition, priority }) => ({
       kind: 'medical',
       priority,
-      tag,
-      text,
+      ...DAY1_MEDICAL_NOTES[condition],
     })),
   );
 }
 
 function difficultyNotes(c: Ctx): Day1Note[] {
   const fired = DIFFICULTY_RULES.filter((r) => r.fires(c));
-  return byPriority(fired.map((r) => ({ kind: 'difficulty', priority: r.priority(c), tag: r.tag, text: r.text(c) })));
+  return byPriority(
+    fired.map((r) => {
+      const note = DAY1_DIFFICULTY_NOTES[r.id];
+      return { kind: 'difficulty', priority: r.priority(c), tag: note.tag, text: fill(note.text, { lb: c.weightLb }) };
+    }),
+  );
 }
 
 // ---------- schedule ----------
 
-export const WEIGH_IN_LINE =
-  "Weigh in and take your day-1 photo (90 seconds you'll thank yourself for on day 28).";
 
 function buildSchedule(c: Ctx): Day1Period[] {
   const { input } = c;
@@ -380,58 +199,44 @@ function buildSchedule(c: Ctx): Day1Period[] {
 
   const morning: string[] = [WEIGH_IN_LINE];
   if (c.has(CONDITION_PATTERNS.type2) || input.goalPath === 'bloodsugar') {
-    morning.push("Take a fasting glucose reading before coffee or food. It's your baseline.");
+    morning.push(LINE.fastingGlucose);
   }
   if (c.low('breakfast')) {
-    morning.push('Anchor breakfast: eggs, bacon and avocado, and make it a big one.');
+    morning.push(LINE.anchorBreakfast);
   } else if (c.high('breakfast')) {
-    morning.push(
-      `No forced breakfast; your window opens later (${input.fastPlan}). Black coffee or with heavy cream.`,
-    );
+    morning.push(fill(LINE.lateWindow, { fastPlan: input.fastPlan }));
   } else {
-    morning.push("Breakfast if you're hungry (eggs are the easy answer), or just coffee. Your call.");
+    morning.push(LINE.breakfastEither);
   }
   if (c.high('drinks')) {
-    morning.push("The drink swap starts now: today's first drink is water or sparkling water.");
+    morning.push(LINE.drinkSwap);
   }
-  morning.push('Two glasses of water before noon, and salt your food without fear.');
+  morning.push(LINE.morningWater);
 
-  const afternoon: string[] = ['Lunch with real protein (palm-sized or bigger) and fat.'];
+  const afternoon: string[] = [LINE.lunch];
   if (c.high('eatout')) {
-    afternoon.push('Eating out? Order from your pre-decided list, with no menu browsing while hungry.');
+    afternoon.push(LINE.eatOut);
   }
-  afternoon.push('A 15-minute walk, to start the habit, not to burn calories.');
+  afternoon.push(LINE.walk);
   if (c.high('drinks')) {
-    afternoon.push(
-      'A headache around 3pm is the sugar leaving, not failure. Have a cup of broth or salted water.',
-    );
+    afternoon.push(LINE.headache);
   }
-  afternoon.push('Electrolyte check-off: sodium, potassium (avocado, spinach), and magnesium tonight.');
+  afternoon.push(LINE.electrolytes);
   if (night || c.high('sugar')) {
-    afternoon.push('Prepare your defense now: make fat bombs and freeze them for tonight.');
+    afternoon.push(LINE.fatBombs);
   }
 
-  const evening: string[] = [
-    c.low('cook')
-      ? 'Zero-cook dinner: rotisserie chicken with bagged salad and ranch, or the cured-meat-and-cheese plate.'
-      : "Cook dinner from the recipe book and double it, so tomorrow's lunch is already in the pan.",
-  ];
+  const evening: string[] = [c.low('cook') ? LINE.zeroCookDinner : LINE.cookDinner];
   if (night && stress) {
-    evening.push(
-      'After dinner, the kitchen-closed ritual: light off, teeth brushed early. A wave that comes anyway gets water, a 10-minute wait, then a fat bomb.',
-    );
+    evening.push(LINE.kitchenRitual);
   } else if (night) {
-    evening.push('The kitchen closes after dinner, with a fat bomb on standby. The 15-minute wave will pass.');
+    evening.push(LINE.kitchenCloses);
   }
   if (stress && !night) {
-    evening.push('Decompress without the fridge tonight: a walk, a shower or 10 slow breaths, picked ahead of time.');
+    evening.push(LINE.decompress);
   }
-  evening.push(
-    c.high('sleep')
-      ? 'Screens off 30 minutes early and asleep by a set time. Day 2 is won here.'
-      : "7+ hours of sleep. It's on the checklist because it's part of the diet.",
-  );
-  evening.push('Last water of the day by about 8pm.');
+  evening.push(c.high('sleep') ? LINE.screensOff : LINE.sleep);
+  evening.push(LINE.lastWater);
 
   return [
     { period: 'Morning', icon: 'sunny', items: morning },
@@ -443,7 +248,7 @@ function buildSchedule(c: Ctx): Day1Period[] {
 // ---------- the plan ----------
 
 export function buildDay1Plan(input: Day1PlanInput): Day1Plan {
-  const a = (id: string) => answer(input.quiz, id);
+  const a = (id: QuizId) => quizAnswer(input.quiz, id);
   const c: Ctx = {
     input,
     weightLb: roundHalfUp(kgToLb(input.weightKg)),

@@ -269,7 +269,8 @@ export type KetoneMethod = (typeof KETONE_METHODS)[number];
 export type GlucoseContext = (typeof GLUCOSE_CONTEXTS)[number];
 export type CoachProvider = (typeof COACH_PROVIDERS)[number];
 export type MealSlot = (typeof MEAL_SLOT_NAMES)[number];
-export type FastPlan = (typeof FAST_PLAN_IDS)[number];
+/** One of the four plans of the fasting ladder, as stored in `FastState.plan`. */
+export type FastPlanId = (typeof FAST_PLAN_IDS)[number];
 
 export type Targets = z.infer<typeof TargetsSchema>;
 export type ReminderSwitches = z.infer<typeof ReminderSwitchesSchema>;

@@ -38,7 +38,7 @@ export type {
   DayLog,
   DiaryEntry,
   Electrolytes,
-  FastPlan,
+  FastPlanId,
   FastState,
   GlucoseContext,
   GlucoseReading,

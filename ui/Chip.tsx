@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../services/haptics';
 import { colors, space, tint, type } from './theme';
@@ -16,23 +16,29 @@ export function Chip({
   color?: string;
   testID?: string;
 }) {
+  const look = [styles.chip, active ? { backgroundColor: tint(color, '26'), borderColor: color } : null];
+  const text = <Text style={[type.sub, active ? { color, fontWeight: '700' } : null]}>{label}</Text>;
+  // Without a handler it only shows a state: nothing to press, nothing announced as a button.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={look}>
+        {text}
+      </View>
+    );
+  }
   // A chip is a choice, not an action: two quick taps toggle twice, so no press guard.
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      onPress={
-        onPress
-          ? () => {
-              haptics.selection();
-              onPress();
-            }
-          : undefined
-      }
-      style={[styles.chip, active ? { backgroundColor: tint(color, '26'), borderColor: color } : null]}
+      onPress={() => {
+        haptics.selection();
+        onPress();
+      }}
+      style={look}
     >
-      <Text style={[type.sub, active ? { color, fontWeight: '700' } : null]}>{label}</Text>
+      {text}
     </Pressable>
   );
 }

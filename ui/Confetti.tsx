@@ -95,7 +95,7 @@ export function Confetti({ onDone }: { onDone: () => void }) {
   }, []);
 
   return (
-    <View style={styles.burst} pointerEvents="none">
+    <View style={styles.burst} pointerEvents="none" testID="confetti">
       {PIECES.map((piece) => (
         <ConfettiPiece key={piece.id} piece={piece} progress={progress} />
       ))}

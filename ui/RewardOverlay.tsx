@@ -1,27 +1,33 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../services/haptics';
+import { Confetti } from './Confetti';
 import { CheckIcon } from './icons';
 import { Ring } from './Ring';
 import { colors, space, type } from './theme';
 
 export const REWARD_OVERLAY_MS = 1300;
+/** A big reward stays longer, so its confetti has time to land. */
+export const REWARD_OVERLAY_BIG_MS = 1700;
 
 export function RewardOverlay({
   title,
   sub,
   xp,
   color = colors.keto,
+  big = false,
   onDone,
 }: {
   title: string;
   sub?: string;
   xp?: number;
   color?: string;
+  big?: boolean;
   onDone: () => void;
 }) {
+  const [burst, setBurst] = useState(big);
   const opacity = useSharedValue(0);
   const scale = useSharedValue(0.6);
 
@@ -46,7 +52,7 @@ export function RewardOverlay({
         withTiming(1, { duration: 140 }),
       ),
     );
-    const timer = setTimeout(finish, REWARD_OVERLAY_MS);
+    const timer = setTimeout(finish, big ? REWARD_OVERLAY_BIG_MS : REWARD_OVERLAY_MS);
     return () => clearTimeout(timer);
     // once per overlay: the run and its timer are fixed when it is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,6 +77,7 @@ export function RewardOverlay({
         ) : null}
         {sub ? <Text style={[type.sub, styles.center, { color: colors.mut, marginTop: space(1) }]}>{sub}</Text> : null}
       </Animated.View>
+      {burst ? <Confetti onDone={() => setBurst(false)} /> : null}
     </Pressable>
   );
 }

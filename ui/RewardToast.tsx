@@ -18,12 +18,13 @@ export function toastText(label: string, xp?: number): string {
 }
 
 export function RewardToast({
-  trigger,
+  trigger = 0,
   xp,
   label,
   color = colors.keto,
 }: {
-  trigger: number;
+  /** Each new value shows the pill again; 0 or none shows nothing. */
+  trigger?: number;
   xp?: number;
   label: string;
   color?: string;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { roundHalfUp } from '../domain/round';
 import { haptics } from '../services/haptics';
 import { colors, space, type } from './theme';
 
@@ -11,15 +12,14 @@ export const REPEAT_MS = 90;
 // would push every hold's first repeat past 440 ms; native ignores the prop.
 const immediatePressIn = { delayPressIn: 0 } as Record<string, unknown>;
 
-/** Rounds to 4 decimal places, halves away from zero: clears float noise like 5.199999…. */
-export function round4(x: number): number {
-  const r = (Math.sign(x) * Math.round(Math.abs(x) * 10000)) / 10000;
-  return r + 0; // no negative zero
-}
-
-/** One step from the working value: add, round, then clamp to min and after that to max. */
+/**
+ * One step from the working value: add, round to 4 decimals (by the app's one
+ * rounding rule, which also clears float noise like 5.199999…), then clamp to
+ * min and after that to max.
+ */
 export function stepValue(working: number, direction: -1 | 1, step: number, min: number, max: number): number {
-  let x = round4(working + direction * step);
+  // `+ 0`: a rounded −0 shows as "0", never "-0"
+  let x = roundHalfUp((working + direction * step) * 10000) / 10000 + 0;
   if (x < min) x = min;
   if (x > max) x = max;
   return x;

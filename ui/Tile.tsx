@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../services/haptics';
 import { IconChip, type IconRef } from './icons';
 import { useKitPress } from './pressGuard';
 import { softShadow } from './surface';
-import { colors, radius, space, type } from './theme';
+import { colors, radius, space, tint, type } from './theme';
+
+/** What a tile's chip shows: an icon of the general set, or an emoji. */
+type TileMark = { icon: IconRef; emoji?: never } | { emoji: string; icon?: never };
 
 export function Tile({
   icon,
+  emoji,
   label,
   hint,
   color,
@@ -15,8 +19,7 @@ export function Tile({
   filled = false,
   repeatable = false,
   testID,
-}: {
-  icon: IconRef;
+}: TileMark & {
   label: string;
   hint?: string;
   color: string;
@@ -42,7 +45,13 @@ export function Tile({
         pressed ? styles.held : null,
       ]}
     >
-      <IconChip icon={icon} color={color} filled={filled} />
+      {icon ? (
+        <IconChip icon={icon} color={color} filled={filled} />
+      ) : (
+        <View style={[styles.chip, { backgroundColor: filled ? 'rgba(255,255,255,0.22)' : tint(color, '1F') }]}>
+          <Text style={styles.emoji}>{emoji}</Text>
+        </View>
+      )}
       <Text
         style={[type.body, styles.label, filled ? { color: colors.onPrimary } : null]}
         numberOfLines={1}
@@ -75,5 +84,7 @@ const styles = StyleSheet.create({
     ...softShadow,
   },
   label: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  chip: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 22, lineHeight: 28 },
   held: { opacity: 0.85, transform: [{ scale: 0.98 }] },
 });

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function Insights() {
-  return <Placeholder title="Insights" />;
-}
+export { Insights as default } from '../../features/insights/InsightsScreen';

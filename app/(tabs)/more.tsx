@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function More() {
-  return <Placeholder title="More" />;
-}
+export { More as default } from '../../features/settings/MoreScreen';

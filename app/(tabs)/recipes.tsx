@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function Recipes() {
-  return <Placeholder title="Recipes" />;
-}
+export { Recipes as default } from '../../features/recipes/RecipesScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function Today() {
-  return <Placeholder title="Today" />;
-}
+export { Today as default } from '../../features/today/TodayScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogGlucose() {
-  return <Placeholder title="Blood sugar" />;
-}
+export { LogGlucose as default } from '../../features/logs/LogGlucoseScreen';

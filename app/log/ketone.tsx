@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogKetone() {
-  return <Placeholder title="Ketones" />;
-}
+export { LogKetone as default } from '../../features/logs/LogKetoneScreen';

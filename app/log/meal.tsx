@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogMeal() {
-  return <Placeholder title="Log a meal" />;
-}
+export { LogMeal as default } from '../../features/logs/LogMealScreen';

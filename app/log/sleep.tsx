@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogSleep() {
-  return <Placeholder title="Sleep" />;
-}
+export { LogSleep as default } from '../../features/logs/LogSleepScreen';

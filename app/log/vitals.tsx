@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogVitals() {
-  return <Placeholder title="Vitals" />;
-}
+export { LogVitals as default } from '../../features/logs/LogVitalsScreen';

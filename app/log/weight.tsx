@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function LogWeight() {
-  return <Placeholder title="Weight" />;
-}
+export { LogWeight as default } from '../../features/logs/LogWeightScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function RecipeDetail() {
-  return <Placeholder title="Recipe" />;
-}
+export { RecipeDetail as default } from '../../features/recipes/RecipeDetailScreen';

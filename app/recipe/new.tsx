@@ -1,11 +1,1 @@
-import { Stack } from 'expo-router';
-import { Placeholder } from '../../features/shell/Placeholder';
-
-export default function NewRecipe() {
-  return (
-    <>
-      <Stack.Screen options={{ title: 'New recipe' }} />
-      <Placeholder title="New recipe" />
-    </>
-  );
-}
+export { NewRecipe as default } from '../../features/recipes/NewRecipeScreen';

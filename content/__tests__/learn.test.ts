@@ -110,6 +110,15 @@ describe('the lesson table', () => {
     expect(allTexts(topicById('dka')!).join(' ')).toContain('911');
   });
 
+  it('never offers a ketone range as safe without the diabetes exception', () => {
+    const withRange = LEARN_TOPICS.flatMap((t) => t.motivators).filter((m) => /mmol\/L/.test(m));
+    expect(withRange.length).toBeGreaterThan(0);
+    for (const m of withRange) {
+      expect(m).not.toMatch(/safe band/);
+      expect(m).toMatch(/With diabetes or an SGLT2 drug, ≈1\.5 or more while unwell means calling your doctor/);
+    }
+  });
+
   it('gives practical notes to exactly the lessons that have something to buy', () => {
     expect(LEARN_TOPICS.filter((t) => t.sources !== '').map((t) => t.id)).toEqual(WITH_SOURCES);
   });

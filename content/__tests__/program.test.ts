@@ -74,3 +74,21 @@ describe('PROGRAM table', () => {
     expect(d.workout).not.toMatch(/\n/);
   });
 });
+
+describe('cautions a lesson must keep', () => {
+  const lesson = (n: number) => PROGRAM[n - 1]?.lesson ?? '';
+
+  test.each([8, 12, 16])('day %i names who must not fast without a doctor', (n) => {
+    expect(lesson(n)).toMatch(
+      /without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating/,
+    );
+  });
+
+  test('day 19 warns of the delayed low after alcohol', () => {
+    expect(lesson(19)).toMatch(/insulin or sulfonylureas, alcohol can drop your blood sugar hours later/);
+  });
+
+  test("day 23 yields to a doctor's salt limit", () => {
+    expect(lesson(23)).toMatch(/salting your food, unless a doctor has told you to limit salt/);
+  });
+});

@@ -114,6 +114,22 @@ function detailedTempFaults(step: string): string[] {
 
 const terseSlashCelsius = (step: string): number => (step.match(/\d+°F\/\d+°C/g) ?? []).length;
 
+// Ground meat is only known safe by a thermometer: browned meat can still be
+// under temperature inside, so every dish with it names the safe reading.
+const GROUND_MEAT = /\bground (beef|pork|lamb|veal)\b|\bsausages?\b|\bchorizo\b/i;
+const GROUND_POULTRY = /\bground (chicken|turkey)\b/i;
+
+/** The safe internal temperatures a recipe's ground meat calls for. */
+function groundMeatTemps(ingredients: readonly string[]): string[] {
+  const temps: string[] = [];
+  if (ingredients.some((l) => GROUND_MEAT.test(l))) temps.push('160°F (71°C)');
+  if (ingredients.some((l) => GROUND_POULTRY.test(l))) temps.push('165°F (74°C)');
+  return temps;
+}
+
+/** Colour is no doneness test for meat. */
+const judgesByColour = (step: string): boolean => /no pink|no longer pink|until not pink/i.test(step);
+
 // --- Figures --------------------------------------------------------------
 
 /** kcal above the macro energy 4 × (net carbs + protein) + 9 × fat. */
@@ -177,6 +193,21 @@ describe('line and step readers', () => {
   ] as const)('%s', (line, form, word) => {
     expect(amountForm(line)).toBe(form);
     expect(wordAfterAmount(line)).toBe(word);
+  });
+
+  test.each([
+    [['1 lb ground beef (85% lean)'], ['160°F (71°C)']],
+    [['6 oz Mexican chorizo, casing removed'], ['160°F (71°C)']],
+    [['Pepperoni, sausage, bell pepper, onion, olives'], ['160°F (71°C)']],
+    [['1 lb ground chicken', '1 egg'], ['165°F (74°C)']],
+    [['1 cup ground flaxseed', 'Ground cinnamon', '2 all-beef hot dogs'], []],
+  ])('ground meat in %j calls for %j', (ingredients, temps) => {
+    expect(groundMeatTemps(ingredients)).toEqual(temps);
+  });
+
+  test('a colour cue is caught, a thermometer reading is not', () => {
+    expect(judgesByColour('Brown the beef until no pink remains.')).toBe(true);
+    expect(judgesByColour('Brown the beef until it reaches 160°F (71°C).')).toBe(false);
   });
 
   test('a comma sets off a note only after an amount', () => {
@@ -255,7 +286,8 @@ describe('numbers', () => {
     );
     expect(byCategory).toEqual({
       sweet: { count: 27, netCarbsG: [1, 8], minutes: [3, 15] },
-      crunchy: { count: 27, netCarbsG: [0, 7], minutes: [5, 30] },
+      // Crisp oven wings (cr25) need 40-45 minutes in the oven, so crunchy runs past 30.
+      crunchy: { count: 27, netCarbsG: [0, 7], minutes: [5, 48] },
       cheesy: { count: 27, netCarbsG: [2, 8], minutes: [3, 35] },
       bready: { count: 27, netCarbsG: [2, 7], minutes: [3, 35] },
       pasta: { count: 27, netCarbsG: [3, 9], minutes: [10, 50] },
@@ -380,6 +412,27 @@ describe('steps', () => {
   test('detailed steps give every temperature as "425°F (218°C)"', () => {
     expect(allDetailed.flatMap(detailedTempFaults)).toEqual([]);
     expect(allDetailed.some((s) => /\d+°F \(\d+°C\)/.test(s))).toBe(true);
+  });
+
+  test('ground meat always comes with its safe temperature in the detailed steps', () => {
+    const missing = RECIPES.flatMap((r) =>
+      groundMeatTemps(r.ingredients)
+        .filter((t) => !r.stepsDetailed.some((s) => s.includes(t)))
+        .map((t) => `${r.id}: ${t}`),
+    );
+    expect(missing).toEqual([]);
+    expect(RECIPES.filter((r) => [...r.steps, ...r.stepsDetailed].some(judgesByColour)).map((r) => r.id)).toEqual([]);
+  });
+
+  test('eggs set only by the heat left in the pan come with the pasteurized-egg advice', () => {
+    const offHeatEggs = RECIPES.filter((r) =>
+      r.stepsDetailed.some((s) => /\begg/i.test(s) && /off the heat|pan heat|residual heat/i.test(s)),
+    );
+    expect(offHeatEggs.map((r) => r.id)).toContain('pa8');
+    const unwarned = offHeatEggs.filter(
+      (r) => !r.stepsDetailed.some((s) => /pasteurized for anyone pregnant, older or immune-compromised/.test(s)),
+    );
+    expect(unwarned.map((r) => r.id)).toEqual([]);
   });
 
   test('a temperature in a terse step reappears in its detailed step', () => {

@@ -1,3 +1,4 @@
+import { DAY1_DIFFICULTY_NOTES, DAY1_MEDICAL_NOTES, DAY1_SCHEDULE_LINES, DAY1_WHY_TEXTS } from '../day1Plan';
 import { HYDRATION_CARDS } from '../hydration';
 import { MILESTONES } from '../milestones';
 import { SHOPPING_LIST } from '../prep';
@@ -64,6 +65,27 @@ describe('TIPS', () => {
   });
 });
 
+describe('tip cautions', () => {
+  const body = (id: string) => TIPS.find((t) => t.id === id)?.body ?? '';
+
+  test.each(['t13', 't14'])('%s names who must not fast without a doctor', (id) => {
+    expect(body(id)).toMatch(
+      /without your doctor's OK if you use insulin or sulfonylureas, are pregnant or breastfeeding, or have a serious heart condition or a history of disordered eating/,
+    );
+  });
+
+  test('t9 warns of the delayed low after alcohol', () => {
+    expect(body('t9')).toMatch(/insulin or sulfonylureas, alcohol can drop your blood sugar hours later/);
+  });
+
+  test('t5 doses elemental magnesium within the 350 mg supplement limit', () => {
+    expect(body('t5')).toMatch(/elemental magnesium/);
+    const doses = [...body('t5').matchAll(/(\d+)\s?mg/g)].map((m) => Number(m[1]));
+    expect(doses.length).toBeGreaterThan(0);
+    expect(Math.max(...doses)).toBeLessThanOrEqual(350);
+  });
+});
+
 describe('HYDRATION_CARDS', () => {
   test('six cards with the given icons and titles, bodies of three to eight sentences', () => {
     expect(HYDRATION_CARDS.map((c) => [c.icon, c.title])).toEqual([
@@ -79,6 +101,10 @@ describe('HYDRATION_CARDS', () => {
       expect(sentences(c.body)).toBeGreaterThanOrEqual(3);
       expect(sentences(c.body)).toBeLessThanOrEqual(8);
     }
+  });
+
+  test('the 35 ml/kg target gives way to a fluid limit', () => {
+    expect(HYDRATION_CARDS[5]?.body).toMatch(/35 ml per kg[^.]*\. If a doctor has set you a fluid limit, for heart failure or kidney disease, follow their limit instead\./);
   });
 });
 
@@ -111,5 +137,16 @@ describe('MILESTONES', () => {
       expect(sentences(p)).toBeGreaterThanOrEqual(2);
       expect(sentences(p)).toBeLessThanOrEqual(3);
     });
+  });
+});
+
+describe('the day-1 plan texts', () => {
+  test('name only the figures the plan fills in, each where it belongs', () => {
+    const names = (texts: readonly string[]) => [...new Set(texts.flatMap((t) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))];
+    const notes = [...Object.values(DAY1_MEDICAL_NOTES), ...Object.values(DAY1_DIFFICULTY_NOTES)];
+    expect(names(notes.map((n) => n.tag))).toEqual([]);
+    expect(names(notes.map((n) => n.text))).toEqual(['lb']);
+    expect(names(Object.values(DAY1_WHY_TEXTS)).sort()).toEqual(['burnKcal', 'cutClose', 'fatG', 'kcal', 'lb', 'proteinG']);
+    expect(names(Object.values(DAY1_SCHEDULE_LINES))).toEqual(['fastPlan']);
   });
 });

@@ -397,7 +397,7 @@ export const BREADY: Recipe[] = [
     ],
     stepsDetailed: [
       'Cut 1 cucumber into thin matchsticks and toss with the rice vinegar and a pinch of salt; leave 10 minutes, then drain.',
-      'Brown the pork in a large skillet over medium-high heat, breaking it up, until crisp at the edges and no pink remains, 8 to 10 minutes. Stir in the soy sauce and cook 1 minute.',
+      'Brown the pork in a large skillet over medium-high heat, breaking it up, until crisp at the edges and cooked to 160°F (71°C), 8 to 10 minutes. Stir in the soy sauce and cook 1 minute.',
       'Spoon the pork into lettuce leaves, top with the pickled cucumber, a drizzle of sriracha mayo, cilantro and sliced jalapeño. Serves 3.',
     ],
   },

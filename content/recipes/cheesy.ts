@@ -26,7 +26,7 @@ export const CHEESY: Recipe[] = [
       'Add cilantro; serve hot with vegetable sticks.',
     ],
     stepsDetailed: [
-      'Heat the oven to 400°F (204°C). Cook the chorizo and poblano in a 10-inch cast-iron skillet over medium-high heat, breaking up the meat, until browned and the pepper is soft, 5 to 6 minutes.',
+      'Heat the oven to 400°F (204°C). Cook the chorizo and poblano in a 10-inch cast-iron skillet over medium-high heat, breaking up the meat, until the chorizo reaches 160°F (71°C) and the pepper is soft, 5 to 6 minutes.',
       'Pour off excess fat, then scatter the Jack and dots of cream cheese over the chorizo. Bake 6 to 8 minutes, until melted, bubbling and just browning at the edges.',
       'Sprinkle with cilantro and serve straight from the skillet with celery and cucumber sticks for scooping; stir now and then so it stays molten. Serves 4.',
     ],
@@ -190,7 +190,7 @@ export const CHEESY: Recipe[] = [
       'Top with cheddar and bake 20 minutes; add pickles.',
     ],
     stepsDetailed: [
-      'Heat the oven to 350°F (177°C). Brown the beef and onion in a skillet over medium-high heat, breaking up the meat, until no pink remains, 7 to 8 minutes. Drain off the fat and season well.',
+      'Heat the oven to 350°F (177°C). Brown the beef and onion in a skillet over medium-high heat, breaking up the meat, until it reaches 160°F (71°C), 7 to 8 minutes. Drain off the fat and season well.',
       'Whisk the cream cheese and eggs until smooth, stir in the beef and spread in an 8-inch baking dish.',
       'Scatter 1 cup shredded cheddar over the top and bake 20 minutes, until set in the center and golden at the edges. Top with pickle slices and rest 5 minutes before cutting. Serves 4.',
     ],
@@ -395,8 +395,8 @@ export const CHEESY: Recipe[] = [
     minutes: 15,
     netCarbsG: 7,
     proteinG: 15,
-    fatG: 18,
-    kcal: 256,
+    fatG: 25,
+    kcal: 319,
     ingredients: [
       '12 oz Brussels sprouts, shaved',
       'Chopped bacon',
@@ -577,7 +577,7 @@ export const CHEESY: Recipe[] = [
       'Top with cheddar, cover to melt; serve with veggies.',
     ],
     stepsDetailed: [
-      'Brown the beef in a skillet over medium-high heat, breaking it up, until no pink remains, 6 to 7 minutes. Drain the fat, stir in the chili powder and cook 30 seconds.',
+      'Brown the beef in a skillet over medium-high heat, breaking it up, until it reaches 160°F (71°C), 6 to 7 minutes. Drain the fat, stir in the chili powder and cook 30 seconds.',
       'Add the drained tomatoes and cream cheese and stir over medium-low heat until the cream cheese melts into a thick, creamy sauce, 2 to 3 minutes.',
       'Scatter over the cheddar, cover and leave 1 minute to melt. Serve hot from the skillet with celery and pepper sticks. Serves 4.',
     ],
@@ -606,7 +606,7 @@ export const CHEESY: Recipe[] = [
     ],
     stepsDetailed: [
       'Heat the oven to 375°F (191°C). Set the pepper halves cut side up in a baking dish and bake 10 minutes to soften.',
-      'Meanwhile brown the beef and onion in a skillet over medium-high heat, 6 to 7 minutes, drain, then add 1 cup riced cauliflower and cook 3 minutes. Stir in the marinara and season.',
+      'Meanwhile brown the beef and onion in a skillet over medium-high heat to 160°F (71°C), 6 to 7 minutes, drain, then add 1 cup riced cauliflower and cook 3 minutes. Stir in the marinara and season.',
       'Pack the filling into the peppers, top with the cheddar and bake 15 minutes, until the cheese is melted and browned and the peppers are tender. Serves 4.',
     ],
   },

@@ -19,8 +19,8 @@ export const CRUNCHY: Recipe[] = [
     ingredients: ['1 cup finely grated Parmesan', '1/2 tsp garlic powder', 'Cracked black pepper, cherry tomatoes'],
     steps: ['Heat oven to 400°F; mound the cheese on parchment.', 'Bake 5-6 minutes; cool until crisp.'],
     stepsDetailed: [
-      'Heat the oven to 400°F (204°C). Toss the Parmesan with the garlic powder and drop 8 level tablespoons onto a parchment-lined sheet, 2 inches apart; flatten each and grind over pepper.',
-      'Bake 5 to 6 minutes, until lacy and golden at the edges. Cool on the sheet 2 minutes, until they snap, then lift off with a spatula. Serve with a handful of cherry tomatoes. Serves 2.',
+      'Heat the oven to 400°F (204°C). Toss the Parmesan with the garlic powder and drop 16 level tablespoons onto 2 parchment-lined sheets, 2 inches apart; flatten each and grind over pepper.',
+      'Bake 5 to 6 minutes, until lacy and golden at the edges. Cool on the sheets 2 minutes, until they snap, then lift off with a spatula. Serve with a handful of cherry tomatoes. Serves 2.',
     ],
   },
   {
@@ -383,7 +383,7 @@ export const CRUNCHY: Recipe[] = [
     stepsDetailed: [
       'Heat the oven to 375°F (191°C). Spread the cheddar in 6 thin 4-inch rounds on a parchment-lined sheet and bake 6 to 7 minutes, until bubbling and golden at the edges.',
       'Cool 1 minute, then lift each round with a spatula and drape it over an upturned muffin tin, pressing gently. Leave 5 minutes to harden into crisp cups.',
-      'Brown the beef in a skillet over medium-high heat, 6 to 8 minutes; drain, add the seasoning and 1/4 cup water and simmer until thick. Fill the cups and top with salsa, sour cream and lettuce. Serves 3.',
+      'Brown the beef over medium-high heat to 160°F (71°C), 6 to 8 minutes; drain, add the seasoning and 1/4 cup water and simmer until thick. Fill the cups and top with salsa, sour cream and lettuce. Serves 3.',
     ],
   },
   {
@@ -608,7 +608,7 @@ export const CRUNCHY: Recipe[] = [
     id: 'cr25',
     craving: 'crunchy',
     title: 'Salt and Pepper Chicken Wings',
-    minutes: 30,
+    minutes: 48,
     netCarbsG: 1,
     proteinG: 31,
     fatG: 22,
@@ -623,12 +623,12 @@ export const CRUNCHY: Recipe[] = [
     steps: [
       'Heat oven to 425°F/218°C.',
       'Toss dry wings with baking powder, salt and pepper.',
-      'Bake on a rack 25 minutes, flipping once; add scallions.',
+      'Bake on a rack 40-45 minutes, flipping once; add scallions.',
     ],
     stepsDetailed: [
       'Heat the oven to 425°F (218°C) and set a wire rack on a foil-lined baking sheet.',
       'Pat the wings very dry with paper towels, then toss with the baking powder, salt and pepper until evenly coated; the baking powder is what blisters the skin.',
-      'Spread on the rack and bake 25 minutes, flipping after 15, until the skin is crackly and the meat reaches 175°F (79°C) at the bone. Scatter with scallions. Serves 2.',
+      'Spread on the rack and bake 40 to 45 minutes, flipping after 20, until the skin is deep golden and crackly and the meat reads at least 165°F (74°C), ideally 175°F (79°C) at the bone. Scatter with scallions. Serves 2.',
     ],
   },
   {

@@ -25,7 +25,7 @@ export const FASTFOOD: Recipe[] = [
       'Top romaine with beef, cheddar, pickles and onion; drizzle.',
     ],
     stepsDetailed: [
-      'Brown the beef in a skillet over medium-high heat, breaking it into small crumbles, until browned and no pink remains, 7 to 8 minutes. Drain and season with salt and pepper.',
+      'Brown the beef in a skillet over medium-high heat, breaking it into small crumbles, until browned and cooked to 160°F (71°C), 7 to 8 minutes. Drain and season with salt and pepper.',
       'Whisk the mayonnaise with 1 tbsp relish, 1 tbsp ketchup, the mustard and a pinch of paprika until smooth; thin with a splash of pickle juice if you like.',
       'Divide the romaine among 4 bowls, top with the warm beef, 1 cup shredded cheddar, 2 diced tomatoes, onion and pickles, and drizzle with the sauce. Serves 4.',
     ],
@@ -81,7 +81,7 @@ export const FASTFOOD: Recipe[] = [
     ],
     stepsDetailed: [
       'Divide the beef into 4 loose balls. Heat a cast-iron skillet over high heat until smoking, add 2 balls and smash them flat with a sturdy spatula; season with salt and pepper.',
-      'Sear until deeply browned and crusty, about 2 minutes, then flip, lay half a slice of cheese on each and cook 1 minute more. Repeat with the rest.',
+      'Sear until deeply browned and crusty, about 2 minutes, then flip, lay half a slice of cheese on each and cook 1 minute more, until 160°F (71°C) inside. Repeat with the rest.',
       'Pile the lettuce, pickles and a few onion rings into 2 bowls, stack 2 patties on each and spoon over the mayonnaise whisked with the mustard. Serves 2.',
     ],
   },
@@ -352,7 +352,7 @@ export const FASTFOOD: Recipe[] = [
     ],
     stepsDetailed: [
       'Cook 4 bacon strips in a skillet over medium heat until crisp, 6 to 8 minutes, and drain. Shape the beef into 4 thin patties and season.',
-      'Sear the patties in the bacon fat over high heat until browned, 2 minutes per side, topping each with the cheddar for the last minute so it melts.',
+      'Sear the patties in the bacon fat over high heat until browned and 160°F (71°C) inside, 2 minutes per side, topping each with the cheddar for the last minute so it melts.',
       'Stack 2 patties with the bacon and pickles on a double layer of lettuce, add mustard, 1 tbsp mayonnaise and 1 tbsp ketchup, and wrap tightly. Serves 2.',
     ],
   },
@@ -378,7 +378,7 @@ export const FASTFOOD: Recipe[] = [
       'Fold tortillas around the fillings; toast seam side down.',
     ],
     stepsDetailed: [
-      'Brown the beef in a skillet over medium-high heat, 6 to 7 minutes, drain, then stir in the taco seasoning and 2 tbsp water and cook until thick.',
+      'Brown the beef in a skillet over medium-high heat to 160°F (71°C), 6 to 7 minutes, drain, then stir in the taco seasoning and 2 tbsp water and cook until thick.',
       'Wipe the pan and melt the cheddar in 2 thin rounds over medium heat until lacy and crisp, 2 to 3 minutes; cool 1 minute so they firm up.',
       'Layer beef, a cheese crisp, sour cream, lettuce and tomato in the center of each tortilla, fold the edges over in pleats and toast seam side down until golden, 2 minutes per side. Serves 2.',
     ],
@@ -405,7 +405,7 @@ export const FASTFOOD: Recipe[] = [
       'Spoon chili over the dogs; top with cheddar and onion.',
     ],
     stepsDetailed: [
-      'Brown the beef in a saucepan over medium-high heat, 6 minutes. Drain, add the chili powder, 1/2 cup crushed tomatoes and 1/4 cup water and simmer 10 minutes, until thick.',
+      'Brown the beef in a saucepan over medium-high heat to 160°F (71°C), 6 minutes. Drain, add the chili powder, 1/2 cup crushed tomatoes and 1/4 cup water and simmer 10 minutes, until thick.',
       'Slice the hot dogs into coins and sear in a dry skillet until browned and blistered, 3 to 4 minutes.',
       'Divide the hot dogs between 2 bowls, spoon over the chili and top with the cheddar, diced onion and a squiggle of mustard. Serves 2.',
     ],
@@ -458,7 +458,7 @@ export const FASTFOOD: Recipe[] = [
       'Top with beef, cheddar, avocado, salsa and sour cream.',
     ],
     stepsDetailed: [
-      'Brown the beef in a skillet over medium-high heat, breaking it up, 7 to 8 minutes. Drain, stir in the taco seasoning and 1/4 cup water and simmer until the liquid is gone.',
+      'Brown the beef in a skillet over medium-high heat, breaking it up, until it reaches 160°F (71°C), 7 to 8 minutes. Drain, stir in the taco seasoning and 1/4 cup water and simmer until the liquid is gone.',
       'Divide chopped romaine, diced tomato and sliced jalapeños among 3 bowls.',
       'Top with the warm beef, 1 cup shredded cheddar, 1 sliced avocado and spoonfuls of salsa and sour cream. Serves 3.',
     ],
@@ -485,7 +485,7 @@ export const FASTFOOD: Recipe[] = [
       'Serve topped with cheddar and sour cream.',
     ],
     stepsDetailed: [
-      'Brown the beef with 1/2 cup diced onion and 1/2 cup diced green pepper in a pot over medium-high heat, breaking it up, 8 minutes. Drain off the fat.',
+      'Brown the beef with 1/2 cup diced onion and 1/2 cup diced green pepper in a pot over medium-high heat, breaking it up, until it reaches 160°F (71°C), 8 minutes. Drain off the fat.',
       'Stir in the chili powder and cumin for 30 seconds, then add 1 1/2 cups crushed tomatoes and 1 cup water. Simmer 20 minutes, stirring now and then, until thick; season well.',
       'Ladle into 4 bowls and top each with a little shredded cheddar and a spoonful of sour cream. Serves 4.',
     ],
@@ -644,7 +644,7 @@ export const FASTFOOD: Recipe[] = [
       'Microwave 90 seconds until bubbling.',
     ],
     stepsDetailed: [
-      'Cook 1 oz crumbled Italian sausage with a few strips of bell pepper and onion in a small skillet over medium-high heat until browned, 4 to 5 minutes.',
+      'Cook 1 oz crumbled Italian sausage with a few strips of bell pepper and onion in a small skillet over medium-high heat until browned and 160°F (71°C), 4 to 5 minutes.',
       'Spoon into a microwave-safe bowl, add the marinara and Italian seasoning, top with the mozzarella, 1 oz pepperoni and a few sliced olives.',
       'Microwave on high 60 to 90 seconds, until the cheese is melted and bubbling. Let stand 30 seconds; the bowl is hot. Serves 1.',
     ],
@@ -671,7 +671,7 @@ export const FASTFOOD: Recipe[] = [
       'Top bowls of cucumber and tomato with lamb, sauce and feta.',
     ],
     stepsDetailed: [
-      'Brown the lamb in a skillet over medium-high heat with 1 tsp oregano, 1 minced garlic clove and 1/2 tsp salt, pressing it flat, until crisp at the edges, 7 to 8 minutes. Drain.',
+      'Brown the lamb in a skillet over medium-high heat with 1 tsp oregano, 1 minced garlic clove and 1/2 tsp salt, pressing it flat, until crisp at the edges and 160°F (71°C), 7 to 8 minutes. Drain.',
       'Stir 3 tbsp grated, squeezed cucumber, the other garlic clove, minced, and a squeeze of lemon into the yogurt for tzatziki.',
       'Fill 2 bowls with chopped cucumber, tomato and red onion, top with the lamb and tzatziki and scatter with the feta. Serves 2.',
     ],

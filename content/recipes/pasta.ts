@@ -107,7 +107,7 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Heat the oven to 400°F (204°C). Halve the squash lengthwise, scoop out the seeds, rub with 1 tbsp of the oil and roast cut side down 35 to 40 minutes, until a knife slides in easily.',
-      'Meanwhile brown the beef with 1/4 cup diced onion and a minced garlic clove in the rest of the oil, 7 to 8 minutes. Drain, add the marinara and simmer 10 minutes until thick.',
+      'Meanwhile brown the beef with 1/4 cup diced onion and a minced garlic clove in the rest of the oil until it reaches 160°F (71°C), 7 to 8 minutes. Drain, add the marinara and simmer 10 minutes until thick.',
       'Scrape the squash into strands with a fork, divide among 4 bowls and top with the bolognese and a little grated Parmesan. Serves 4.',
     ],
   },
@@ -136,7 +136,7 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Heat the oven to 375°F (191°C). Slice the zucchini lengthwise into 1/4-inch planks, sprinkle with salt and lay on towels for 10 minutes, then blot dry so the lasagna does not turn soupy.',
-      'Brown the beef in a skillet over medium-high heat, breaking it up, until no pink remains, 7 to 8 minutes. Drain, stir in the marinara and simmer 3 minutes; season.',
+      'Brown the beef in a skillet over medium-high heat, breaking it up, until it reaches 160°F (71°C), 7 to 8 minutes. Drain, stir in the marinara and simmer 3 minutes; season.',
       'In an 8-inch square dish, layer a third of the planks, half the meat sauce, half the ricotta in dollops and a third of the mozzarella. Repeat, then finish with the last planks and mozzarella.',
       'Scatter over the Parmesan and bake 25 minutes, until bubbling and browned on top. Rest 5 minutes so the layers set before cutting. Serves 5.',
     ],
@@ -202,8 +202,8 @@ export const PASTA: Recipe[] = [
     minutes: 18,
     netCarbsG: 4,
     proteinG: 27,
-    fatG: 22,
-    kcal: 330,
+    fatG: 30,
+    kcal: 430,
     ingredients: [
       '1 can (14 oz) hearts of palm linguine',
       '6 bacon strips',
@@ -218,8 +218,8 @@ export const PASTA: Recipe[] = [
     ],
     stepsDetailed: [
       'Cook the bacon in a large skillet over medium heat until crisp, 6 to 8 minutes. Crumble it and pour off all but 1 tbsp of the fat.',
-      'Rinse and drain the palmini, then toss in the fat over medium heat until hot, 3 minutes. Meanwhile whisk the eggs, Parmesan and plenty of black pepper.',
-      'Take the pan off the heat, wait 30 seconds, then toss in the egg mixture and bacon until the sauce turns creamy and clings; the pan heat cooks it without scrambling. Serves 2.',
+      'Rinse and drain the palmini, then toss in the fat over medium heat until hot, 3 minutes. Whisk the eggs (pasteurized for anyone pregnant, older or immune-compromised), Parmesan and plenty of black pepper.',
+      'Take the pan off the heat, wait 30 seconds, then toss in the egg mixture and bacon until the sauce turns creamy and clings; the pan heat thickens it without scrambling. Serves 2.',
     ],
   },
   {
@@ -563,7 +563,7 @@ export const PASTA: Recipe[] = [
       'Warm zucchini noodles; top with ragu and Parmesan.',
     ],
     stepsDetailed: [
-      'Heat 2 tbsp olive oil in a wide pot over medium-high heat and brown the beef, breaking it up, until deeply browned, 8 minutes. Stir in the tomato paste and cook 1 minute.',
+      'Heat 2 tbsp olive oil in a wide pot over medium-high heat and brown the beef, breaking it up, until deeply browned and 160°F (71°C), 8 minutes. Stir in the tomato paste and cook 1 minute.',
       'Add the crushed tomatoes and 1/4 cup water, season and simmer uncovered 15 minutes, stirring now and then, until thick and rich.',
       'Toss the spiralized zucchini in a hot dry skillet 2 minutes, just to warm, then divide among 4 bowls. Spoon over the ragu and finish with Parmesan and basil. Serves 4.',
     ],
@@ -589,7 +589,7 @@ export const PASTA: Recipe[] = [
       'Top with cheddar, cover to melt; add sour cream.',
     ],
     stepsDetailed: [
-      'Brown the beef in a large skillet over medium-high heat, breaking it up, 7 to 8 minutes. Drain the fat and stir in the taco seasoning.',
+      'Brown the beef in a large skillet over medium-high heat, breaking it up, until it reaches 160°F (71°C), 7 to 8 minutes. Drain the fat and stir in the taco seasoning.',
       'Rinse and drain the palmini and add it with 1/2 cup salsa and 1/4 cup water. Simmer 5 minutes, stirring, until the sauce clings to the noodles.',
       'Scatter 1 cup shredded cheddar over, cover and cook 2 minutes until melted. Serve with sour cream and cilantro. Serves 4.',
     ],

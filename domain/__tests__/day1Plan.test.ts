@@ -1,5 +1,5 @@
 import { SCREENING_QUESTIONS } from '../../content/safety';
-import { buildDay1Plan, fmtLitres, type Day1PlanInput } from '../day1Plan';
+import { buildDay1Plan, type Day1PlanInput } from '../day1Plan';
 
 const label = (id: string) => {
   const q = SCREENING_QUESTIONS.find((s) => s.id === id);
@@ -56,7 +56,6 @@ describe('explained targets', () => {
     [1500, '1.5L'],
     [0, '0.0L'],
   ])('water %i ml shows as %s', (ml, text) => {
-    expect(fmtLitres(ml)).toBe(text);
     expect(plan({ targets: { ...base.targets, waterMl: ml } }).whys[4]?.value).toBe(text);
   });
 
@@ -111,6 +110,29 @@ describe('medical rows', () => {
     const p = plan({ conditions });
     expect(p.medical.map((m) => m.tag)).toEqual(expected);
     expect(p.medical.every((m) => m.kind === 'medical')).toBe(true);
+  });
+
+  // The cautions a screened reader must not miss; a rewording that drops one fails here.
+  const rowText = (id: string, tag: string) =>
+    plan({ conditions: [label(id)] }).medical.find((m) => m.tag === tag)?.text ?? '';
+  test.each<[string, string, RegExp[]]>([
+    ['diabetesMeds', 'MEDICATION FIRST', [/hypos/, /-gliflozin/, /prescriber's agreement/, /ketoacidosis with normal glucose/, /check ketones even if your glucose looks normal/]],
+    ['kidney', 'KIDNEYS & HYDRATION', [/nephrologist before you start/, /their fluid and protein limits/, /potassium salt/, /magnesium/, /kidney stones, hydration is your safety rail/]],
+    ['ed', 'A GENTLER FRAME', [/direction, not a verdict/, /treatment team before you start/]],
+  ])('%s: %s keeps its cautions', (id, tag, points) => {
+    const text = rowText(id, tag);
+    for (const p of points) expect(text).toMatch(p);
+  });
+
+  test('kidney disease is never told to drink the full water number or to keep protein at target', () => {
+    const text = rowText('kidney', 'KIDNEYS & HYDRATION');
+    expect(text).not.toMatch(/protein at or below/);
+    expect(text.indexOf('full water number')).toBeGreaterThan(text.indexOf('kidney stones'));
+  });
+
+  test("the water and salt advice gives way to a doctor's limits", () => {
+    expect(plan().whys[4]?.why).toMatch(/fluid limit, for heart failure or kidney disease, their limit comes first/);
+    expect(plan({ weightKg: 120 }).difficulties[0]?.text).toMatch(/unless a doctor has told you to limit salt/);
   });
 
   test('goal path "bloodsugar" adds the fasting-glucose line but no medical row', () => {
@@ -287,4 +309,17 @@ describe('schedule', () => {
 test('equal input gives an equal plan', () => {
   const input: Day1PlanInput = { ...base, quiz: allAnswers(4), conditions: [label('kidney')] };
   expect(buildDay1Plan(input)).toEqual(buildDay1Plan({ ...input }));
+});
+
+test.each([
+  ['every answer high, every condition, heavy', { quiz: allAnswers(5), weightKg: 130, fastPlan: '16:8' }],
+  ['every answer low, light, older woman', { quiz: allAnswers(1), weightKg: 60, sex: 'female' as const, age: 60 }],
+])('%s: every text comes out with its figures filled in', (_name, over) => {
+  const p = plan({ ...over, conditions: SCREENING_QUESTIONS.map((q) => q.label) });
+  const texts = [
+    ...p.whys.map((w) => w.why),
+    ...[...p.medical, ...p.difficulties].flatMap((n) => [n.tag, n.text]),
+    ...p.schedule.flatMap((s) => s.items),
+  ];
+  expect(texts.filter((t) => /\{\w+\}/.test(t))).toEqual([]);
 });

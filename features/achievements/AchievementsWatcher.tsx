@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { AchievementDef } from '../../domain/achievements';
+import { usePressGuard } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { colors, space, tint } from '../../ui';
-import { usePressGuard } from '../../ui/pressGuard';
 import { AchievementCard } from './AchievementCard';
 import { unlockEarned } from './unlockEarned';
 

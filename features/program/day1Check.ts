@@ -1,4 +1,4 @@
-import type { GaugeQuestion } from '../../content/day1Gauge';
+import { GAUGE_RESULTS, type GaugeQuestion, type GaugeResult } from '../../content/day1Gauge';
 import { useApp } from '../../state/store';
 
 /** Ids of the questions whose answer is not the right option (unanswered counts as wrong), in table order. */
@@ -6,29 +6,11 @@ export function freshMisses(questions: readonly GaugeQuestion[], answers: Readon
   return questions.filter((q, i) => answers[i] !== q.correct).map((q) => q.id);
 }
 
-export type ResultCopy = { heading: string; text: string };
-
-export function resultCopy(missCount: number): ResultCopy {
-  if (missCount === 0) {
-    return {
-      heading: 'You clearly know your stuff.',
-      text:
-        "We'll skip the lessons. Here's where Nuvrik still earns its place:\n\n" +
-        '• Daily tracking that keeps you honest\n' +
-        '• A 28-day plan built around your body and your goal\n' +
-        '• Accountability that actually sticks',
-    };
-  }
-  if (missCount <= 2) {
-    return {
-      heading: 'Almost there. Just a couple things to lock in.',
-      text: "You've got most of this. Here's the part worth nailing before you start.",
-    };
-  }
-  return {
-    heading: 'New to this? Perfect place to start.',
-    text: 'No problem at all. Here are the few things that make Day 1 work.',
-  };
+/** The result card's copy for this many misses: none, one or two, or more. */
+export function resultCopy(missCount: number): GaugeResult {
+  if (missCount === 0) return GAUGE_RESULTS.none;
+  if (missCount <= 2) return GAUGE_RESULTS.few;
+  return GAUGE_RESULTS.many;
 }
 
 /**

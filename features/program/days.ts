@@ -3,13 +3,6 @@ import type { DayLog } from '../../state/types';
 
 export type DayState = 'future' | 'today' | 'done' | 'past';
 
-export const WEEKS = [
-  { n: 1, name: 'SURVIVE', from: 1, to: 7 },
-  { n: 2, name: 'STABILIZE', from: 8, to: 14 },
-  { n: 3, name: 'STRENGTHEN', from: 15, to: 21 },
-  { n: 4, name: 'SOLIDIFY', from: 22, to: 28 },
-] as const;
-
 /** How many of the day's items are ticked; the mission-done marker is no item and never counts. */
 export function tickedCount(day: ProgramDay, record: DayLog | undefined): number {
   if (!record) return 0;

@@ -1,15 +1,16 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSENT_POINTS, DISCLAIMER, UNDER18_MESSAGE, type ConsentPoint } from '../../content/safety';
+import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { haptics } from '../../services/haptics';
 import { openInBrowser } from '../../services/linking';
-import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { CONSENT_VERSION } from '../../state/defaults';
 import type { Consent } from '../../state/types';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
-import { CheckIcon } from '../../ui/icons';
+import { CheckRow } from '../../ui/CheckRow';
+import { FadeIn } from '../../ui/FadeIn';
 import { colors, space, type } from '../../ui/theme';
 
 export type ConsentPhase = 'all' | 'age' | 'points';
@@ -21,48 +22,11 @@ export type ConsentGateProps = {
   onAge?: () => void;
 };
 
-export const FADE_MS = 280;
-
-/** Fades its content in whenever it mounts; each stage mounts its own. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const anim = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 function PointCard({ point, ticked, onToggle }: { point: ConsentPoint; ticked: boolean; onToggle: () => void }) {
   return (
-    <Pressable
-      testID={`consent-point-${point.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      accessibilityLabel={point.label}
-      onPress={() => {
-        haptics.selection();
-        onToggle();
-      }}
-      style={({ pressed }) => [styles.pointWrap, pressed ? styles.pointHeld : null]}
-    >
-      <Card accent={ticked ? colors.keto : undefined} style={ticked ? null : styles.pointUnticked}>
-        <View style={styles.pointRow}>
-          <View style={[styles.mark, ticked ? styles.markOn : styles.markOff]}>
-            {ticked ? <CheckIcon size={14} /> : null}
-          </View>
-          <View style={styles.pointText}>
-            <Text style={[type.body, styles.bold]}>{point.label}</Text>
-            <Text style={[type.sub, styles.detail]}>{point.detail}</Text>
-          </View>
-        </View>
-      </Card>
-    </Pressable>
+    <CheckRow testID={`consent-point-${point.id}`} checked={ticked} label={point.label} onPress={onToggle}>
+      <Text style={[type.sub, styles.detail]}>{point.detail}</Text>
+    </CheckRow>
   );
 }
 
@@ -181,13 +145,4 @@ const styles = StyleSheet.create({
   detail: { marginTop: space(1) },
   caption: { marginTop: space(4), lineHeight: 16 },
   link: { color: colors.keto, fontWeight: '800' },
-  pointWrap: { marginTop: space(3) },
-  pointHeld: { opacity: 0.9, transform: [{ scale: 0.98 }] },
-  // the stripe widens the left border by 2; keep the text still when it appears
-  pointUnticked: { paddingLeft: space(4) + 2 },
-  pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
-  pointText: { flex: 1 },
-  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
-  markOff: { borderWidth: 2, borderColor: colors.faint },
-  markOn: { backgroundColor: colors.keto },
 });

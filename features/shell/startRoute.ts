@@ -1,3 +1,6 @@
+import type { Href } from 'expo-router';
+
+import { paths } from '../../navigation/paths';
 import { CONSENT_VERSION } from '../../state/defaults';
 import type { Account, Consent } from '../../state/types';
 
@@ -13,16 +16,16 @@ export function hasValidConsent(consent: Consent | null | undefined): boolean {
 }
 
 /** Where the app opens once the saved state has been read: the first rule that holds. */
-export function startRoute({ onboarded, consent, account }: StartFacts): string {
-  if (!onboarded && !!account?.token) return '/onboarding?mode=quiz';
-  if (!onboarded) return '/onboarding';
-  if (hasValidConsent(consent)) return '/(tabs)/today';
-  return '/consent';
+export function startRoute({ onboarded, consent, account }: StartFacts): Href {
+  if (!onboarded && !!account?.token) return paths.onboardingQuiz;
+  if (!onboarded) return paths.onboarding;
+  if (hasValidConsent(consent)) return paths.today;
+  return paths.consent;
 }
 
 /** The tab group's guard: where to send the user instead, or null to show the tabs. */
-export function tabsGuard({ onboarded, consent }: StartFacts): string | null {
-  if (!onboarded) return '/onboarding';
-  if (!hasValidConsent(consent)) return '/consent';
+export function tabsGuard({ onboarded, consent }: StartFacts): Href | null {
+  if (!onboarded) return paths.onboarding;
+  if (!hasValidConsent(consent)) return paths.consent;
   return null;
 }

@@ -4,10 +4,6 @@ import { useState } from 'react';
 import { haptics } from '../../services/haptics';
 import { Stepper, stepValue } from '../Stepper';
 
-jest.mock('../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 describe('stepValue', () => {
   test.each([
     ['5.1 up by 0.1 is exactly 5.2', 5.1, 1, 0.1, 0, 999, 5.2],
@@ -17,8 +13,10 @@ describe('stepValue', () => {
     ['at max stays at max', 999, 1, 1, 0, 999, 999],
     ['min above max gives max', 10, -1, 1, 50, 20, 20],
     ['a value outside the bounds is pulled in', 300, 1, 1, 40, 100, 100],
-    ['halves round away from zero at the 4th decimal', 0.00004, 1, 0.00001, -1, 1, 0.0001],
-    ['negative halves round away from zero too', -0.00004, -1, 0.00001, -1, 1, -0.0001],
+    ['halves round up at the 4th decimal', 0.00004, 1, 0.00001, -1, 1, 0.0001],
+    // the app's one rounding rule: a half goes up, below zero too
+    ['negative halves round up, towards zero', -0.00004, -1, 0.00001, -1, 1, 0],
+    ['a negative value past the half rounds down', -0.00006, -1, 0.00001, -1, 1, -0.0001],
     ['no negative zero', 0.1, -1, 0.1, -5, 5, 0],
   ])('%s', (_n, w, d, step, min, max, expected) => {
     const got = stepValue(w, d as -1 | 1, step, min, max);

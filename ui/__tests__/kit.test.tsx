@@ -11,13 +11,6 @@ import { Row } from '../Row';
 import { Section } from '../Section';
 import { Tile } from '../Tile';
 
-// icon fonts count as loaded, so icons draw at once instead of updating later
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-jest.mock('../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -76,6 +69,16 @@ test.each([
   render(element);
   expect(screen.getByTestId('x')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('a tile shows an emoji in place of an icon and is named by its label', () => {
+  const onPress = jest.fn();
+  render(<Tile emoji="🥑" label="Fat" hint="62 g left" color="#C15F3C" onPress={onPress} />);
+  expect(screen.getByText('🥑')).toBeTruthy();
+  expect(screen.getByText('62 g left')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Fat' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(haptics.light).toHaveBeenCalledTimes(1);
 });
 
 test('a counting tile takes every tap', () => {

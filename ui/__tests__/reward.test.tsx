@@ -4,13 +4,6 @@ import { haptics } from '../../services/haptics';
 import { RewardOverlay } from '../RewardOverlay';
 import { RewardToast } from '../RewardToast';
 
-// icon fonts count as loaded, so icons draw at once instead of updating later
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-jest.mock('../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -18,12 +11,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RewardOverlay', () => {
-  test('left alone it closes once, 1300 ms after it is shown', () => {
+  test.each([
+    [false, 1300],
+    [true, 1700],
+  ])('big %p: left alone it closes once, %p ms after it is shown, with confetti only when big', (big, ms) => {
     const onDone = jest.fn();
-    render(<RewardOverlay title="Meal logged" xp={10} sub="Nice." onDone={onDone} />);
+    render(<RewardOverlay title="Meal logged" xp={10} sub="Nice." big={big} onDone={onDone} />);
     expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confetti') !== null).toBe(big);
     act(() => {
-      jest.advanceTimersByTime(1299);
+      jest.advanceTimersByTime(ms - 1);
     });
     expect(onDone).not.toHaveBeenCalled();
     act(() => {
@@ -71,8 +68,8 @@ describe('RewardOverlay', () => {
 });
 
 describe('RewardToast', () => {
-  test('trigger 0 draws nothing and gives no haptic', () => {
-    render(<RewardToast trigger={0} label="Done" />);
+  test.each([[0], [undefined]])('trigger %p draws nothing and gives no haptic', (trigger) => {
+    render(<RewardToast trigger={trigger} label="Done" />);
     expect(screen.queryByTestId('reward-toast')).toBeNull();
     expect(haptics.light).not.toHaveBeenCalled();
   });

@@ -3,15 +3,12 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import AccountScreen from '../../../app/account';
+import { AccountScreen } from '../AccountScreen';
 import { login, signup } from '../../../services/account';
 import { track } from '../../../services/events';
 import { useApp } from '../../../state/store';
 
 jest.mock('../../../services/credentials');
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 jest.mock('../../../services/events', () => ({
   EVENTS: { account_created: 'account_created', account_skipped: 'account_skipped' },

@@ -4,13 +4,12 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import Achievements from '../../../app/achievements';
+import { Achievements } from '../AchievementsScreen';
 import { emptyDay } from '../../../state/defaults';
 import { initialState, useApp } from '../../../state/store';
 import type { DayLog, Profile } from '../../../state/types';
 
 jest.mock('../../../services/credentials');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const TODAY = '2025-03-10';
 const meal = (netCarbsG: number) => ({ name: 'eggs', netCarbsG, ts: 0, id: `0-${netCarbsG}` });

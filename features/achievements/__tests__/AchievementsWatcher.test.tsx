@@ -13,10 +13,6 @@ import type { DayLog, Profile } from '../../../state/types';
 import { AchievementsWatcher } from '../AchievementsWatcher';
 
 jest.mock('../../../services/credentials');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 
 const success = haptics.success as jest.Mock;
 const TODAY = '2025-03-10';

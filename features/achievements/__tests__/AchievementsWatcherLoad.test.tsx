@@ -13,10 +13,6 @@ import { initialState, useApp } from '../../../state/store';
 import { AchievementsWatcher } from '../AchievementsWatcher';
 
 jest.mock('../../../services/credentials');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 // The document read waits until the test hands it over.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const storage = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock');

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_MS } from '../../../ui/pressGuard';
-import { LABEL_STEPS, LabelTeacher, SAMPLE_LABEL } from '../LabelTeacher';
-
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
+import { LABEL_STEPS, SAMPLE_LABEL } from '../../../content/labelDrill';
+import { DOUBLE_TAP_MS } from '../../../navigation';
+import { LabelTeacher } from '../LabelTeacher';
 
 const FIBER_NOTE = '\u22129g';
 const ALCOHOL_NOTE = '\u22126g, test your response';

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import LearnHub from '../../../app/learn/index';
+import { LearnHub } from '../LearnHubScreen';
 import { dayKey } from '../../../domain/dates';
+import { mockRouter } from '../../../jest/router';
 import type { LessonProgress } from '../../../state/types';
 import { initialState, useApp } from '../../../state/store';
 
-const mockRouter = { push: jest.fn() };
-const mockUseEffect = useEffect;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
 
 function withLearn(learn: Record<string, LessonProgress>) {

@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import LearnTopicScreen from '../../../app/learn/[id]';
+import { LearnTopicScreen } from '../LearnTopicScreen';
 import { topicById } from '../../../content/learn';
 import { dayKey } from '../../../domain/dates';
+import { resetRoute, route } from '../../../jest/router';
 import { showAlert } from '../../../services/alert';
 import { haptics } from '../../../services/haptics';
 import { openInBrowser } from '../../../services/linking';
 import { initialState, useApp } from '../../../state/store';
 
-let mockParams: { id?: string | string[] } = {};
-const mockTitles: string[] = [];
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  Stack: {
-    Screen: ({ options }: { options?: { title?: string } }) => {
-      if (options?.title) mockTitles.push(options.title);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 // The burst itself is the kit's; here it only has to show and end.
@@ -40,7 +28,7 @@ jest.mock('../../../ui/Confetti', () => ({
 const KETOSIS = topicById('ketosis')!;
 
 function open(id: string | undefined) {
-  mockParams = id === undefined ? {} : { id };
+  route.params = id === undefined ? {} : { id };
   return render(<LearnTopicScreen />);
 }
 
@@ -57,7 +45,7 @@ const progress = () => useApp.getState().learn.ketosis;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockTitles.length = 0;
+  resetRoute();
   act(() => {
     useApp.setState(initialState(dayKey()));
   });
@@ -69,12 +57,12 @@ describe('finding the lesson', () => {
     expect(screen.getByText('Topic not found')).toBeTruthy();
     expect(screen.getByText('This lesson moved. Check the classroom list.')).toBeTruthy();
     expect(screen.queryByTestId('quiz-grade')).toBeNull();
-    expect(mockTitles).toEqual([]);
+    expect(route.titles).toEqual([]);
   });
 
   it('titles the header with the lesson and shows its summary', () => {
     open('dka');
-    expect(mockTitles).toContain('DKA vs ketosis: VERY different fires');
+    expect(route.titles).toContain('DKA vs ketosis: VERY different fires');
     expect(screen.getByText(topicById('dka')!.summary)).toBeTruthy();
   });
 
@@ -179,7 +167,10 @@ describe('the quiz', () => {
 });
 
 describe('the read tick', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('pays 10 once and cannot be undone, whatever the taps', () => {
+    jest.useFakeTimers();
     open('ketosis');
     const tick = () => screen.getByTestId('lesson-read');
     expect(tick().props.accessibilityState).toMatchObject({ checked: false });
@@ -193,8 +184,12 @@ describe('the read tick', () => {
     expect(screen.queryByText(/\(\+10 XP\)/)).toBeNull();
 
     const stamped = progress()?.understoodAt;
+    // a deliberate tap later on; the echo of the double tap was dropped by the row, haptic and all
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
     fireEvent.press(tick());
-    expect(jest.mocked(haptics.selection)).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(haptics.selection)).toHaveBeenCalledTimes(2);
     expect(progress()?.understoodAt).toBe(stamped);
     expect(xp()).toBe(10);
     expect(progress()?.bestScore).toBeUndefined();

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import Day1StartScreen from '../../../app/day1-start';
+import { Day1StartScreen } from '../Day1StartScreen';
 import { DAY1_GAUGE } from '../../../content/day1Gauge';
 import { PROGRAM } from '../../../content/program';
 import { addDays, dayKey } from '../../../domain/dates';
+import { mockRouter } from '../../../jest/router';
 import { initialState, useApp } from '../../../state/store';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockUseEffect = useEffect;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
-// Fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const today = () => dayKey();
 
@@ -73,7 +66,7 @@ describe('grading', () => {
     fireEvent.press(screen.getByTestId(`option-${q.id}-0`));
     fireEvent.press(screen.getByTestId(`option-${q.id}-${q.correct}`));
     fireEvent.press(screen.getByTestId(`option-${q.id}-${q.correct}`));
-    expect(screen.getByTestId(`option-${q.id}-${q.correct}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`option-${q.id}-${q.correct}`).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('gauge-grade'));
     expect(useApp.getState().profile.day1Gauge).toBeUndefined();
   });

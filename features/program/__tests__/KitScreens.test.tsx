@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import Hydration from '../../../app/hydration';
-import Prep from '../../../app/prep';
-import Tips from '../../../app/tips';
+import { Hydration } from '../HydrationScreen';
+import { Prep } from '../PrepScreen';
+import { Tips } from '../TipsScreen';
 import { dayKey } from '../../../domain/dates';
+import { mockRouter } from '../../../jest/router';
 import { initialState, useApp } from '../../../state/store';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockUseEffect = useEffect;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
-// Fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The lesson table is another screen's content; the kit only asks whether one lesson exists.
 const mockTopicById = jest.fn((id: string) => (id === 'week1prep' ? { id } : undefined));
 jest.mock('../../../content/learn', () => ({ topicById: (id: string) => mockTopicById(id) }));

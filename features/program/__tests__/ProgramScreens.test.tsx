@@ -1,32 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import Program from '../../../app/(tabs)/program';
-import ProgramDayScreen from '../../../app/program/[day]';
+import { Program } from '../ProgramScreen';
+import { ProgramDayScreen } from '../ProgramDayScreen';
 import { PROGRAM } from '../../../content/program';
 import { addDays, dayKey } from '../../../domain/dates';
+import { mockRouter, resetRoute, route } from '../../../jest/router';
 import { showAlert } from '../../../services/alert';
 import { takeProgressPhoto } from '../../../services/photos';
 import { initialState, useApp } from '../../../state/store';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { day?: string } = {};
-const mockTitles: string[] = [];
-const mockUseEffect = useEffect;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: (cb: () => void) => mockUseEffect(cb, [cb]),
-  Stack: {
-    Screen: ({ options }: { options?: { title?: string } }) => {
-      if (options?.title) mockTitles.push(options.title);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
-// Fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/photos', () => ({ takeProgressPhoto: jest.fn() }));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 
@@ -55,8 +39,7 @@ function deferred<T>() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  mockParams = {};
-  mockTitles.length = 0;
+  resetRoute();
   startOn(today());
 });
 
@@ -114,10 +97,10 @@ describe('program-day screen', () => {
     ['15', 15],
     ['7', 7],
   ])('parameter %p shows day %i', (param, n) => {
-    mockParams = { day: param };
+    route.params = { day: param };
     render(<ProgramDayScreen />);
     expect(screen.getByText(PROGRAM[n - 1]!.title)).toBeTruthy();
-    expect(mockTitles.at(-1)).toBe(`Day ${n}`);
+    expect(route.titles.at(-1)).toBe(`Day ${n}`);
     expect(screen.getByTestId('day-count').props.children).toBe(`0/${PROGRAM[n - 1]!.checklist.length} done`);
     expect(screen.getByText(PROGRAM[n - 1]!.workout)).toBeTruthy();
     expect(screen.queryByTestId('day1-plan') !== null).toBe(n === 1);
@@ -126,7 +109,7 @@ describe('program-day screen', () => {
   test('ticks into the program day record and unticks, paying nothing and setting no marker', () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 10, 12) });
     startOn(addDays(today(), -1));
-    mockParams = { day: '1' };
+    route.params = { day: '1' };
     const K = addDays(today(), -1);
     render(<ProgramDayScreen />);
 
@@ -159,7 +142,7 @@ describe('program-day screen', () => {
   });
 
   test('a double tap ticks once and never unticks', () => {
-    mockParams = { day: '3' };
+    route.params = { day: '3' };
     render(<ProgramDayScreen />);
     fireEvent.press(screen.getByTestId('item-d3-fat'));
     fireEvent.press(screen.getByTestId('item-d3-fat'));
@@ -172,7 +155,7 @@ describe('program-day screen', () => {
 
     test('cancelled camera: no tick, no photo, no alert', async () => {
       camera.mockResolvedValue(null);
-      mockParams = { day: '14' };
+      route.params = { day: '14' };
       render(<ProgramDayScreen />);
       fireEvent.press(screen.getByTestId('item-d14-photo'));
       await waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
@@ -184,7 +167,7 @@ describe('program-day screen', () => {
 
     test('a photo taken is stored with its day and item, announced, and ticks', async () => {
       camera.mockResolvedValue('p123.jpg');
-      mockParams = { day: '14' };
+      route.params = { day: '14' };
       render(<ProgramDayScreen />);
       fireEvent.press(screen.getByTestId('item-d14-photo'));
       await waitFor(() => expect(screen.getByTestId('day-count').props.children).toBe('1/6 done'));
@@ -206,7 +189,7 @@ describe('program-day screen', () => {
       ['a thrown non-error', undefined, 'Camera unavailable.'],
     ])('%s: the alert, no tick, nothing stored', async (_label, err, message) => {
       camera.mockRejectedValue(err);
-      mockParams = { day: '14' };
+      route.params = { day: '14' };
       render(<ProgramDayScreen />);
       fireEvent.press(screen.getByTestId('item-d14-photo'));
       await waitFor(() => expect(alert).toHaveBeenCalledWith('No photo, no check', message));
@@ -217,7 +200,7 @@ describe('program-day screen', () => {
     test('taps while the camera is open take one photo; a tick made meanwhile is kept', async () => {
       const shot = deferred<string | null>();
       camera.mockReturnValue(shot.promise);
-      mockParams = { day: '14' };
+      route.params = { day: '14' };
       render(<ProgramDayScreen />);
       fireEvent.press(screen.getByTestId('item-d14-photo'));
       fireEvent.press(screen.getByTestId('item-d14-photo'));
@@ -237,7 +220,7 @@ describe('program-day screen', () => {
       jest.useFakeTimers({ now: new Date(2025, 2, 10, 12), doNotFake: ['nextTick', 'setImmediate'] });
       startOn(today());
       camera.mockResolvedValue('p5.jpg');
-      mockParams = { day: '1' };
+      route.params = { day: '1' };
       render(<ProgramDayScreen />);
       const tapAndSettle = async () => {
         fireEvent.press(screen.getByTestId('item-d1-photo'));

@@ -4,9 +4,6 @@ import { DISCLAIMER, UNDER18_MESSAGE } from '../../../content/safety';
 import { openInBrowser } from '../../../services/linking';
 import { ConsentGate } from '../ConsentGate';
 
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({
   openDialer: jest.fn(() => Promise.resolve()),
   openInBrowser: jest.fn(() => Promise.resolve()),

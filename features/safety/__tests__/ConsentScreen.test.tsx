@@ -3,12 +3,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import ConsentScreen from '../../../app/consent';
+import { ConsentScreen } from '../ConsentScreen';
 import { useApp } from '../../../state/store';
-
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 
 const today = jest.fn(() => <Text>today tab</Text>);
 

@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import FeelingOff from '../../../app/feeling-off';
+import { FeelingOff } from '../FeelingOffScreen';
 import { ADAPTATION_SYMPTOMS, SCREENING_QUESTIONS } from '../../../content/safety';
 import { showAlert } from '../../../services/alert';
 import { haptics } from '../../../services/haptics';
 import { openDialer } from '../../../services/linking';
 import { useApp } from '../../../state/store';
 
-jest.mock('../../../services/haptics', () => ({
-  haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },
-}));
 jest.mock('../../../services/linking', () => ({
   openDialer: jest.fn(() => Promise.resolve()),
   openInBrowser: jest.fn(() => Promise.resolve()),

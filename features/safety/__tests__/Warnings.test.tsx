@@ -1,6 +1,6 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import Warnings from '../../../app/warnings';
+import { Warnings } from '../WarningsScreen';
 import { DISCLAIMER, RED_FLAGS, SCREENING_QUESTIONS } from '../../../content/safety';
 
 test('the page lists every red flag, the nine doctor-first labels in order and the fine print as written', () => {

@@ -3,16 +3,13 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Index from '../../../app/index';
-import TabsLayout from '../../../app/(tabs)/_layout';
+import { Index } from '../IndexScreen';
+import { TabsLayout } from '../TabsLayout';
 import * as store from '../../../state/store';
 import { useApp } from '../../../state/store';
 import type { Account, Consent } from '../../../state/types';
 import { startRoute, tabsGuard } from '../startRoute';
 import { tabBarMetrics } from '../tabBar';
-
-// icon fonts count as loaded, so tab icons draw at once instead of updating later
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const CONSENT_V1: Consent = { ts: 1, age18: true, version: 1 };
 const ACCOUNT: Account = { email: 'ada@example.com', first: 'Ada', token: 'tok' };

@@ -1,0 +1,95 @@
+// Cost of the report figures and the CSV text for the month ending today, from a
+// record of 365 fully logged days. The Insights tab summarises on every render of a
+// changed record; the CSV is built at the tap, before the share sheet opens.
+// Run with `npm run bench`; results go to reports.json in the folder BENCH_OUT.
+
+import { writeFileSync } from 'fs';
+import { join } from 'path';
+
+import { addDays, dayKey } from '../domain/dates';
+import { reportCsv } from '../domain/reports/csv';
+import { monthRange } from '../domain/reports/ranges';
+import { summarize } from '../domain/reports/summarize';
+import type { DayLog } from '../state/types';
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+function fullDay(i: number): DayLog {
+  const ts = 1700000000000 + i * 86400000;
+  return {
+    meals: [0, 1, 2, 3].map((m) => ({
+      name: `Logged meal number ${m}`,
+      netCarbsG: 4.5,
+      proteinG: 30,
+      fatG: 22,
+      kcal: 410,
+      ts: ts + m * 3600000,
+      id: `${ts + m * 3600000}-k3j9x`,
+    })),
+    waterMl: 2370,
+    electrolytes: { na: true, k: true, mg: false },
+    checklist: { 'd1-start': true, 'd1-walk': true, _missionDone_d1: true },
+    sleepH: 7.5,
+    weightKg: 91.2 - i * 0.01,
+    ketone: { ts, method: 'blood', level: 2, mmol: 1.4 },
+    stepsManual: 8234,
+    vitals: [
+      { spo2: 98, heartRate: 62, source: 'manual', ts },
+      { spo2: 96, heartRate: 71, source: 'manual', ts: ts + 5 },
+    ],
+    glucose: [
+      { mgdl: 92, context: 'fasting', ts },
+      { mgdl: 118, context: 'post_meal', ts: ts + 5 },
+      { mgdl: 104, context: 'random', ts: ts + 9 },
+    ],
+    ...(i % 3 === 0 ? { slipped: true as const } : {}),
+    diary: [
+      { ts, text: 'Felt good today, a little tired in the afternoon, but "the salt" helped.' },
+      { ts: ts + 1, text: '=Hungry at 4pm', coachNote: 'Try a fat bomb before the slump.' },
+    ],
+  };
+}
+
+const REPEATS = 500;
+const results: object[] = [];
+
+function measure(name: string, run: () => unknown) {
+  for (let i = 0; i < 50; i += 1) run();
+  const start = nowMs();
+  for (let i = 0; i < REPEATS; i += 1) run();
+  const typicalMs = (nowMs() - start) / REPEATS;
+  // One call at a time for the spread; the 95th percentile leaves out the odd
+  // garbage-collection pause of a shared machine, the slowest shows it.
+  const single: number[] = [];
+  for (let i = 0; i < 200; i += 1) {
+    const t = nowMs();
+    run();
+    single.push(nowMs() - t);
+  }
+  single.sort((a, b) => a - b);
+  const p95Ms = single[Math.floor(single.length * 0.95)] ?? 0;
+  const worstMs = single[single.length - 1] ?? 0;
+  results.push({
+    name,
+    typicalMs: Number(typicalMs.toFixed(4)),
+    p95Ms: Number(p95Ms.toFixed(4)),
+    worstMs: Number(worstMs.toFixed(4)),
+  });
+}
+
+test('a month from a 365-day record', () => {
+  const today = dayKey();
+  const days: Record<string, DayLog> = {};
+  for (let i = 364; i >= 0; i -= 1) days[addDays(today, -i)] = fullDay(i);
+  const range = monthRange();
+
+  expect(summarize(days, range, 20).daysLogged).toBe(30);
+  expect(reportCsv(days, range).split('\n')).toHaveLength(31);
+
+  measure('summarize', () => summarize(days, range, 20));
+  measure('CSV text', () => reportCsv(days, range));
+});
+
+afterAll(() => {
+  if (process.env.BENCH_OUT) writeFileSync(join(process.env.BENCH_OUT, 'reports.json'), JSON.stringify(results));
+});

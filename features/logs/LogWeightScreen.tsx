@@ -1,0 +1,5 @@
+import { Placeholder } from '../shell/Placeholder';
+
+export function LogWeight() {
+  return <Placeholder title="Weight" />;
+}

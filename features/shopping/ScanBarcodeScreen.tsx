@@ -1,0 +1,5 @@
+import { Placeholder } from '../shell/Placeholder';
+
+export function ScanBarcode() {
+  return <Placeholder title="Scan a barcode" />;
+}

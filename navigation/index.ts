@@ -1,0 +1,4 @@
+export { paths, lessonPath, programDayPath, recipePath } from './paths';
+export { goBack } from './goBack';
+export { DOUBLE_TAP_MS, usePressGuard, useOnce, type Once } from './guards';
+export { useNavLock } from './useNavLock';

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { space } from './theme';
+
+type Frame = {
+  /**
+   * A screen without a header draws under the status bar, so it keeps clear
+   * of it itself, with wider margins for its larger type.
+   */
+  headerless?: boolean;
+  /** Room above the content of a headerless screen, in spacing units. */
+  topGap?: number;
+  /** A tab's page ends at the tab bar, which keeps clear of the home indicator itself. */
+  tab?: boolean;
+};
+
+/** The page's padding: the frame of every screen, also for a list that scrolls itself. */
+export function usePageStyle({ headerless = false, topGap = 8, tab = false }: Frame = {}): StyleProp<ViewStyle> {
+  const insets = useSafeAreaInsets();
+  if (headerless) {
+    return {
+      paddingHorizontal: space(5),
+      paddingTop: insets.top + space(topGap),
+      paddingBottom: insets.bottom + space(8),
+    };
+  }
+  return { padding: space(4), paddingBottom: (tab ? 0 : insets.bottom) + space(10) };
+}
+
+/**
+ * One screen's page: a column that scrolls over the app's soft background.
+ * `keyboard` is for forms (the keyboard lifts the page, and a tap on a control
+ * lands while it is open); `overlay` is drawn over the whole page, outside the
+ * scroll (a burst of confetti, a reward card).
+ */
+export function Screen({
+  children,
+  headerless,
+  topGap,
+  tab,
+  keyboard = false,
+  overlay,
+  testID,
+}: Frame & { children: ReactNode; keyboard?: boolean; overlay?: ReactNode; testID?: string }) {
+  const page = usePageStyle({ headerless, topGap, tab });
+  const scroll = (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={page}
+      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+  const body = keyboard ? (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {scroll}
+    </KeyboardAvoidingView>
+  ) : (
+    scroll
+  );
+  if (!overlay) return body;
+  return (
+    <View style={styles.fill}>
+      {body}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});
