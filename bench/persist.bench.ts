@@ -1,14 +1,16 @@
-// Cost of one water tap, including the serialisation the persistence layer does for
-// it, against a plain JSON.stringify of the same state, for 28, 365 and 730 days of
-// full logging. Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
+// The saved document's costs at 28, 365 and 730 days of full logging: one change
+// with the serialisation it causes, a reward payment against the copy of the ledger
+// it needs, a burst of changes through the coalescing writer, and the start-up check.
+// Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { addDays, dayKey } from '../domain/dates';
-import { savedState, serializeDocument } from '../state/persist';
+import { readDocument } from '../state/check';
+import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
-import type { DayLog, XpLedger } from '../state/types';
+import type { AppStore, DayLog, XpLedger } from '../state/types';
 
 function fullDay(i: number): DayLog {
   const ts = 1700000000000 + i * 86400000;
@@ -44,27 +46,43 @@ function fullDay(i: number): DayLog {
   };
 }
 
-const REPEATS = 400;
+// jest's performance.now() ticks in whole milliseconds here; hrtime does not.
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
-function perCall(run: () => unknown): number {
+function perCall(run: () => unknown, repeats = 400): number {
   for (let i = 0; i < 50; i += 1) run();
-  const start = performance.now();
-  for (let i = 0; i < REPEATS; i += 1) run();
-  return (performance.now() - start) / REPEATS;
+  const start = nowMs();
+  for (let i = 0; i < repeats; i += 1) run();
+  return (nowMs() - start) / repeats;
 }
 
-const results: object[] = [];
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
 
-test.each([28, 365, 730])('%i days', async (size) => {
-  let written = '';
+const fix = (ms: number) => Number(ms.toFixed(3));
+
+interface Storage {
+  writes: number;
+  lastLanded: number;
+  text: string;
+}
+
+async function loggedStore(size: number, writeMs = 0) {
+  const storage: Storage = { writes: 0, lastLanded: 0, text: '' };
   const store = createAppStore({
     storage: {
       getItem: async () => null,
       setItem: async (_key, value) => {
-        written = value;
+        if (writeMs) await new Promise((resolve) => setTimeout(resolve, writeMs));
+        storage.writes += 1;
+        storage.lastLanded = nowMs();
+        storage.text = value;
       },
     },
     credentials: { read: async () => null, write: async () => undefined, remove: async () => undefined },
+    freeze: false, // as in a production build
   });
   await store.persist.hydration;
 
@@ -80,24 +98,92 @@ test.each([28, 365, 730])('%i days', async (size) => {
   }
   store.setState({ days, xpKeys });
   store.getState().addWater(237);
-
-  // The persistence layer serialises inside the store's change notification, so the
-  // tap below includes it.
-  const tap = perCall(() => store.getState().addWater(237));
-  const plain = perCall(() => JSON.stringify({ state: savedState(store.getState()), version: 14 }));
-
   await store.persist.flush();
-  const expected = JSON.stringify({ state: savedState(store.getState()), version: 14 });
-  expect(written).toBe(expected);
-  expect(serializeDocument(store.getState())).toBe(expected);
+  return { store, storage };
+}
 
-  results.push({
-    days: size,
-    documentKiB: Math.round(expected.length / 1024),
-    tapMs: Number(tap.toFixed(3)),
-    plainStringifyMs: Number(plain.toFixed(3)),
-    times: Number((plain / tap).toFixed(1)),
+/** One call of `run` and the serialisation of the document it changed, as the writer does it. */
+function withSerialisation(store: { getState: () => AppStore }, run: (s: AppStore) => unknown): () => void {
+  return () => {
+    run(store.getState());
+    serializeDocument(store.getState());
+  };
+}
+
+const results: { days: number; [k: string]: unknown }[] = [];
+
+describe.each([28, 365, 730])('%i days', (size) => {
+  test('changes, payments and the start-up check', async () => {
+    const { store, storage } = await loggedStore(size);
+    const expected = () => JSON.stringify({ state: savedState(store.getState()), version: 14 });
+    const row: { days: number; [k: string]: unknown } = { days: size, documentKiB: Math.round(expected().length / 1024) };
+
+    row.tapMs = fix(perCall(withSerialisation(store, (s) => s.addWater(237))));
+    row.plainStringifyMs = fix(perCall(() => JSON.stringify({ state: savedState(store.getState()), version: 14 })));
+
+    // The costliest intents, each with its serialisation; repeated on the same day, as a user would.
+    const base = store.getState();
+    const intents: [string, (s: AppStore) => unknown][] = [
+      ['tapWater', (s) => s.tapWater(237)],
+      ['tickElectrolyte', (s) => s.tickElectrolyte('sodium')],
+      ['toggleMission', (s) => s.toggleMission(dayKey(), 3, 'd3-fat')],
+      ['logGlucose', (s) => s.logGlucose({ mgdl: 96, context: 'fasting' })],
+      ['logWeight', (s) => s.logWeight(90)],
+      ['logMeal', (s) => s.logMeal({ name: 'Eggs', netCarbsG: 1, kcal: 150 })],
+      ['setProfile', (s) => s.setProfile({ firstName: 'Ann' })],
+    ];
+    const perIntent: Record<string, number> = {};
+    for (const [name, run] of intents) {
+      store.setState(base, true);
+      perIntent[name] = fix(perCall(withSerialisation(store, run), 100));
+    }
+    store.setState(base, true);
+    row.intentMs = perIntent;
+
+    // A payment of a new key: the ledger is copied, its text reused with the key appended.
+    let n = 0;
+    row.paymentMs = fix(perCall(withSerialisation(store, (s) => s.awardXpOnce(`bench:${n++}`, 1))));
+    const ledger = store.getState().xpKeys;
+    row.ledgerKeys = Object.keys(ledger).length;
+    row.ledgerCopyMs = fix(perCall(() => Object.assign({}, ledger, { 'bench:copy': 1 })));
+    row.ledgerStringifyMs = fix(perCall(() => JSON.stringify(ledger)));
+
+    await store.persist.flush();
+    expect(storage.text).toBe(expected());
+    expect(serializeDocument(store.getState())).toBe(expected());
+
+    // Reading the whole document back at start; the first run is the one a phone makes.
+    const text = expected();
+    const startDate = store.getState().profile.startDate;
+    const checks: number[] = [];
+    for (let i = 0; i < 15; i += 1) {
+      const start = nowMs();
+      const read = readDocument(text, Date.now(), startDate);
+      checks.push(nowMs() - start);
+      expect(read).toMatchObject({ kind: 'ok', aside: null });
+    }
+    row.startCheckMs = fix(median(checks));
+    row.startCheckFirstMs = fix(checks[0]!);
+    results.push(row);
   });
+});
+
+test('100 changes in a burst at 730 days, with 20 ms per storage write', async () => {
+  const { store, storage } = await loggedStore(730, 20);
+  for (const [shape, gap] of [
+    ['one tick', false],
+    ['one change per event-loop turn', true],
+  ] as const) {
+    const writesBefore = storage.writes;
+    const start = nowMs();
+    for (let i = 0; i < 100; i += 1) {
+      store.getState().addWater(1);
+      if (gap) await new Promise((resolve) => setImmediate(resolve));
+    }
+    await store.persist.flush();
+    expect(JSON.parse(storage.text).state.days[dayKey()].waterMl).toBe(store.getState().days[dayKey()]!.waterMl);
+    results.push({ days: 730, burst: shape, changes: 100, writes: storage.writes - writesBefore, lastLandsMs: fix(storage.lastLanded - start) });
+  }
 });
 
 afterAll(() => {

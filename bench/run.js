@@ -29,12 +29,36 @@ if (run.status !== 0) process.exit(run.status ?? 1);
 
 const read = (name) => JSON.parse(fs.readFileSync(path.join(out, name), 'utf8'));
 
-console.log('\nOne water tap with its serialisation, against a plain JSON.stringify of the same state:');
-for (const r of read('persist.json')) {
+const persist = read('persist.json');
+console.log('\nOne change with its serialisation, against a plain JSON.stringify of the same state (target: under 1 ms at 730 days):');
+for (const r of persist.filter((row) => row.tapMs !== undefined)) {
+  const slowest = Object.entries(r.intentMs).sort((a, b) => b[1] - a[1])[0];
   console.log(
     `  ${String(r.days).padStart(4)} days (${String(r.documentKiB).padStart(5)} KiB): ` +
-      `tap ${r.tapMs.toFixed(3)} ms, plain stringify ${r.plainStringifyMs.toFixed(3)} ms, ${r.times}x cheaper`,
+      `water tap ${r.tapMs.toFixed(3)} ms, plain stringify ${r.plainStringifyMs.toFixed(3)} ms; ` +
+      `slowest intent ${slowest[0]} ${slowest[1].toFixed(3)} ms`,
   );
+}
+
+console.log('\nOne reward payment of a new key with its serialisation, against copying the ledger (target: no more than the copy):');
+for (const r of persist.filter((row) => row.paymentMs !== undefined)) {
+  console.log(
+    `  ${String(r.days).padStart(4)} days (${String(r.ledgerKeys).padStart(5)} keys): payment ${r.paymentMs.toFixed(3)} ms, ` +
+      `ledger copy ${r.ledgerCopyMs.toFixed(3)} ms, ledger stringify ${r.ledgerStringifyMs.toFixed(3)} ms`,
+  );
+}
+
+console.log('\nStart-up check of the whole document (parse, migrate, schemas) (target: under 20 ms at 365 days):');
+for (const r of persist.filter((row) => row.startCheckMs !== undefined)) {
+  console.log(
+    `  ${String(r.days).padStart(4)} days (${String(r.documentKiB).padStart(5)} KiB): ` +
+      `median of 15 ${r.startCheckMs.toFixed(3)} ms, first ${r.startCheckFirstMs.toFixed(3)} ms`,
+  );
+}
+
+console.log('\n100 changes in a burst at 730 days, 20 ms per storage write:');
+for (const r of persist.filter((row) => row.burst !== undefined)) {
+  console.log(`  ${r.burst.padEnd(31)}: ${r.writes} writes, the last lands after ${r.lastLandsMs.toFixed(1)} ms`);
 }
 
 console.log('\nOne week menu built from the 162 recipes (target: under 5 ms):');

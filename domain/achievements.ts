@@ -4,7 +4,7 @@
 // Today's date is an argument with a default, so tests can pin it.
 
 import { MILESTONES } from '../content/milestones';
-import { carbsToday } from '../state/totals';
+import { carbsToday } from './totals';
 import type { DayKey, DayLog, Profile } from '../state/types';
 import { addDays, dayKey } from './dates';
 

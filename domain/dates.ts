@@ -6,7 +6,8 @@ import { roundHalfUp } from './round';
 
 export type DayKey = string;
 
-const MS_PER_DAY = 86400000;
+/** A calendar day of 24 hours; only for converting a span, never for stepping dates. */
+export const MS_PER_DAY = 86400000;
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -48,10 +49,27 @@ export function keyMidnight(key: DayKey): number {
   return localDate(y, m, d, 0).getTime();
 }
 
-/** Whole calendar days from `from` to `to`; the rounding absorbs 23- and 25-hour days. */
-export function daysBetween(from: DayKey, to: DayKey): number {
-  return roundHalfUp((keyMidnight(to) - keyMidnight(from)) / MS_PER_DAY);
+/** Local midnight of a key in ms, or undefined when its year, month or day is 0 or not a number. */
+export function dateKeyTime(key: DayKey): number | undefined {
+  const { y, m, d } = parseDayKey(key);
+  if (!y || !m || !d) return undefined;
+  return keyMidnight(key);
 }
+
+/**
+ * Whole calendar days from `from` to `to`; the rounding absorbs 23- and 25-hour days.
+ * 0 when either key is absent or, as an imported backup can carry, not a date at all.
+ */
+export function daysBetween(from: DayKey | null | undefined, to: DayKey | null | undefined): number {
+  if (!from || !to) return 0;
+  const a = dateKeyTime(from);
+  const b = dateKeyTime(to);
+  if (a === undefined || b === undefined) return 0;
+  return roundHalfUp((b - a) / MS_PER_DAY);
+}
+
+/** The same count under the name the day totals have always used for it. */
+export const daysBetweenSafe = daysBetween;
 
 /** A duration as "1h 02m"; seconds are dropped. A negative duration (clock set back) shows as 0h 00m. */
 export function fmtClock(ms: number): string {

@@ -9,10 +9,9 @@
 // (the phone's clock set back) counts as a fast that has only just begun.
 
 import { round1 } from './round';
-import type { FastState } from '../state/types';
+import type { FastPlanId, FastState } from '../state/types';
 
-/** A plan id: fast hours, a colon and eating hours, as stored in `FastState.plan`. */
-export type FastPlanId = FastState['plan'];
+export type { FastPlanId };
 
 /** One rung of the fasting ladder. */
 export interface FastPlan {

@@ -1,26 +1,5 @@
-// Experience points per kind of action and the level ladder. Nothing here pays;
-// payers go through the store's addXp / awardXpOnce / unlock.
-
-export const XP = {
-  checkIn: 20,
-  meal: 10,
-  water: 3,
-  checklistItem: 8,
-  checklistDay: 50,
-  weighIn: 15,
-  ketone: 15,
-  glucose: 15,
-  vitals: 10,
-  sleep: 10,
-  recipeCooked: 20,
-  electrolytes: 12,
-  learnWater: 10,
-  pickDinner: 15,
-  learnEnergy: 10,
-  learnSleep: 10,
-} as const;
-
-export type XpKind = keyof typeof XP;
+// The level ladder. The points per kind of action and the once-only rewards live
+// with the store (state/rewards.ts), which is the only payer.
 
 export const LEVEL_THRESHOLDS: readonly number[] = [0, 100, 250, 450, 700, 1000, 1350, 1750, 2200, 2700];
 

@@ -3,8 +3,7 @@
 // to the maker's server. Callers never wait and never see a failure: a batch
 // that cannot be sent is dropped, and the app behaves the same offline.
 
-import { dayKey, daysBetween } from '../domain/dates';
-import { useApp } from '../state/store';
+import type { MealMilestones } from '../domain/mealMilestones';
 import { EVENTS_URL } from './config';
 
 export type UsageEvent = {
@@ -23,8 +22,6 @@ export const FLUSH_AT = 10;
  */
 export const POST_TIMEOUT_MS = 15000;
 
-const ACTIVATION_WINDOW_MS = 172800000; // 48 hours
-
 /** Every event name in use but `commitment`, which onboarding passes by name. */
 export const EVENTS = {
   onboarding_started: 'onboarding_started',
@@ -37,13 +34,37 @@ export const EVENTS = {
   activation: 'activation',
 } as const;
 
+/**
+ * What the events need from the app's store: the anonymous id, the signed-in e-mail,
+ * and the action that records the meal milestones. The app passes its store in at
+ * start (`connectEvents`), so this module never imports it.
+ */
+export interface EventsStore {
+  getState(): {
+    anonId: string;
+    account: { email: string } | null;
+    setAnonId(id: string): void;
+    noteMealMilestones(): MealMilestones;
+  };
+}
+
 // Module-wide, for the life of the process.
+let store: EventsStore | null = null;
 let queue: UsageEvent[] = [];
 let inFlight = false;
 let timer: ReturnType<typeof setInterval> | null = null;
 
+export function connectEvents(source: EventsStore): void {
+  store = source;
+}
+
+function connected(): EventsStore {
+  if (!store) throw new Error('Usage events are not connected to the store.');
+  return store;
+}
+
 export function ensureAnonId(): string {
-  const { anonId, setAnonId } = useApp.getState();
+  const { anonId, setAnonId } = connected().getState();
   if (anonId) return anonId;
   const random = Math.random().toString(36).split('.')[1] ?? '';
   const id = `anon_${Date.now().toString(36)}_${random.slice(0, 10)}`;
@@ -54,7 +75,7 @@ export function ensureAnonId(): string {
 export function track(name: string, props?: Record<string, unknown>): void {
   try {
     const anonId = ensureAnonId();
-    const email = useApp.getState().account?.email;
+    const email = connected().getState().account?.email;
     const merged: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(props ?? {})) {
       if (key !== 'anonId' && key !== 'email') merged[key] = value;
@@ -116,25 +137,21 @@ export async function flush(): Promise<void> {
   if (queue.length >= FLUSH_AT) void flush();
 }
 
+/** Queues the events of the meal milestones that a stored meal just reached. */
+export function trackMealMilestones(milestones: MealMilestones): void {
+  if (milestones.firstMeal) track(EVENTS.ttv_first_meal, { programDay: milestones.programDay });
+  if (milestones.activated) track(EVENTS.activation);
+}
+
+/**
+ * Called right after a meal is stored by `addMeal`: the store records the milestones
+ * the stored meals reach (in one change) and their events are queued. The meal log's
+ * `logMeal` and recipe detail's `cookRecipe` record them with the meal; their caller
+ * passes the result to `trackMealMilestones`.
+ */
 export function noteMealLogged(): void {
   try {
-    const { profile, days, setProfile } = useApp.getState();
-    const times: number[] = [];
-    for (const day of Object.values(days)) for (const meal of day.meals) times.push(meal.ts);
-
-    if (profile.firstMealAt === undefined && times.length >= 1) {
-      track(EVENTS.ttv_first_meal, { programDay: daysBetween(profile.startDate, dayKey()) + 1 });
-      setProfile({ firstMealAt: Date.now() });
-    }
-
-    if (!profile.activated && times.length >= 3) {
-      const earliest = times.reduce((a, b) => Math.min(a, b));
-      const within = times.filter((t) => t <= earliest + ACTIVATION_WINDOW_MS).length;
-      if (within >= 3) {
-        track(EVENTS.activation);
-        setProfile({ activated: true });
-      }
-    }
+    trackMealMilestones(connected().getState().noteMealMilestones());
   } catch {
     // Like `track`, this never fails the screen that logged the meal.
   }

@@ -3,7 +3,7 @@
 
 import { macroTargets } from '../domain/body';
 import { dayKey } from '../domain/dates';
-import type { CoachSettings, DayKey, DayLog, FastState, Profile, ReminderSwitches } from './types';
+import type { AppState, CoachSettings, DayKey, DayLog, FastState, Profile, ReminderSwitches } from './types';
 
 export const CONSENT_VERSION = 1;
 
@@ -55,10 +55,11 @@ export function freshProfile(startDate: DayKey = dayKey()): Profile {
   };
 }
 
-function deepFreeze<T>(value: T): Readonly<T> {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
+/** Freezes a value and everything in it; parts that are frozen already are taken as done. */
+export function deepFreeze<T>(value: T): Readonly<T> {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
   }
   return value;
 }
@@ -66,7 +67,7 @@ function deepFreeze<T>(value: T): Readonly<T> {
 /** The default profile; `startDate` is the date the app started. */
 export const defaultProfile: Readonly<Profile> = deepFreeze(freshProfile());
 
-/** The empty day record, read for any day that `days` lacks. Never stored by reading. */
+/** The empty day record, read for any day that `days` lacks: one shared frozen record, never stored by reading. */
 export const defaultDay: Readonly<DayLog> = deepFreeze(emptyDay());
 
 /** A fresh, unfrozen copy of the empty day record. */
@@ -80,4 +81,25 @@ export function freshCoach(): CoachSettings {
 
 export function freshFast(): FastState {
   return { plan: '12:12' };
+}
+
+/** The state of a fresh install; `startDate` is the day the store was created. */
+export function initialState(startDate: DayKey): AppState {
+  return {
+    profile: freshProfile(startDate),
+    days: {},
+    fast: freshFast(),
+    xpKeys: {},
+    learn: {},
+    coach: freshCoach(),
+    prepChecklist: {},
+    photos: [],
+    bookmarks: [],
+    shoppingChecks: {},
+    electrolyteChecks: {},
+    customRecipes: [],
+    weekPlans: {},
+    account: null,
+    anonId: '',
+  };
 }

@@ -1,272 +1,102 @@
-// Every record of the app state, fields in their saved order. An optional field is
-// absent until something sets it; no record carries it as `undefined`.
+// The records of the app state come from their schemas (state/schema.ts); this module
+// gathers them with the store's actions. An optional field is absent until something
+// sets it; no record carries it as `undefined`.
 
 import type { DayKey } from '../domain/dates';
+import type { MealMilestones } from '../domain/mealMilestones';
+import type { OnceReward } from './rewards';
+import type {
+  A1cEntry,
+  Account,
+  AppState,
+  CoachSettings,
+  CustomRecipe,
+  Day1Gauge,
+  DayLog,
+  GlucoseReading,
+  KetoneReading,
+  MealEntry,
+  MealSlot,
+  PhotoEntry,
+  Profile,
+  VitalsReading,
+} from './schema';
 
-export type { DayKey };
-
-export type Sex = 'male' | 'female';
-export type Activity = 'sedentary' | 'light' | 'moderate' | 'active';
-export type Goal = 'lose' | 'maintain' | 'gain';
-export type GoalPath = 'weight' | 'bloodsugar' | 'energy' | 'moderation';
-export type Units = 'imperial' | 'metric';
-export type CravingId = 'sweet' | 'crunchy' | 'cheesy' | 'bready' | 'pasta' | 'fastfood';
-
-export interface Targets {
-  kcal: number;
-  carbsG: number;
-  proteinG: number;
-  fatG: number;
-  waterMl: number;
-}
-
-export interface ReminderSwitches {
-  water: boolean;
-  window: boolean;
-  electrolytes: boolean;
-  bedtime: boolean;
-  weighIn: boolean;
-}
-
-export interface Consent {
-  ts: number;
-  age18: true;
-  version: number;
-}
-
-export interface Screening {
-  flagged: boolean;
-  /** Labels of the ticked screening questions, worded as in SCREENING_QUESTIONS. */
-  reasons: string[];
-}
-
-export interface Day1Gauge {
-  takenAt: number;
-  score: number;
-  total: number;
-  missed: string[];
-}
-
-export interface A1cEntry {
-  ts: number;
-  /** Percent. */
-  value: number;
-  kind: 'lab';
-}
-
-export interface Profile {
-  onboarded: boolean;
-  firstName: string;
-  sex: Sex;
-  age: number;
-  heightCm: number;
-  weightKg: number;
-  planningMin: number;
-  groceryRuns: number;
-  activity: Activity;
-  goal: Goal;
-  targets: Targets;
-  startDate: DayKey;
-  units: Units;
-  consent: Consent | null;
-  screening: Screening;
-  a1cHistory: A1cEntry[];
-  /** Questionnaire statement id → answer 1 to 5. */
-  quiz: Record<string, number>;
-  pinnedCraving: CravingId | null;
-  goalPath: GoalPath;
-  stepTracking: boolean;
-  xp: number;
-  /** Achievement id → unlock time. */
-  achievements: Record<string, number>;
-  checkIns: DayKey[];
-  reminders: ReminderSwitches;
-  day1Gauge?: Day1Gauge;
-  firstMealAt?: number;
-  activated?: true;
-}
-
-export interface Electrolytes {
-  na: boolean;
-  k: boolean;
-  mg: boolean;
-}
+export type { DayKey, MealMilestones, OnceReward };
+export { APP_STATE_KEYS } from './schema';
+export type {
+  A1cEntry,
+  Account,
+  Activity,
+  AppState,
+  CoachProvider,
+  CoachSettings,
+  Consent,
+  CravingId,
+  CustomRecipe,
+  Day1Gauge,
+  DayLog,
+  DiaryEntry,
+  Electrolytes,
+  FastPlanId,
+  FastState,
+  GlucoseContext,
+  GlucoseReading,
+  Goal,
+  GoalPath,
+  KetoneMethod,
+  KetoneReading,
+  LessonProgress,
+  MealEntry,
+  MealSlot,
+  PhotoEntry,
+  PlanDay,
+  PlanSlots,
+  Profile,
+  ReminderSwitches,
+  Screening,
+  Sex,
+  Targets,
+  Units,
+  VitalsReading,
+  WeekPlan,
+  XpLedger,
+} from './schema';
 
 export type ElectrolyteName = 'sodium' | 'potassium' | 'magnesium';
 
-export interface MealEntry {
-  name: string;
-  netCarbsG: number;
-  proteinG?: number;
-  fatG?: number;
-  kcal?: number;
-  ts: number;
-  id: string;
+/** What a screen hands to `addMeal`; the store stamps `id`, and `ts` when none is given. */
+export type MealInput = Omit<MealEntry, 'ts' | 'id'> & { ts?: number };
+
+/** A reading as a log screen builds it; the store stamps `ts` when none is given. */
+export type ReadingInput<T extends { ts: number }> = Omit<T, 'ts'> & { ts?: number };
+
+/**
+ * What a log intent paid: the points newly paid (0 when the day's key had paid
+ * already), or null when the entry was refused and nothing was stored.
+ */
+export type Paid = number | null;
+
+/** A tap on a mission item: whether it is ticked now and what it paid. */
+export interface MissionTick {
+  ticked: boolean;
+  /** The item's first tick on its date. */
+  itemPoints: number;
+  /** The tick that completed the mission; the mission-done marker was set with it. */
+  dayPoints: number;
 }
 
-/** What a screen hands to `addMeal`; the store stamps `ts` and `id`. */
-export type MealInput = Omit<MealEntry, 'ts' | 'id'>;
-
-export type KetoneMethod = 'urine' | 'blood' | 'breath';
-
-export interface KetoneReading {
-  ts: number;
-  method: KetoneMethod;
-  /** 0 to 3. */
-  level: number;
-  /** Blood only. */
-  mmol?: number;
-  /** Breath only. */
-  ppm?: number;
+export interface WaterTap {
+  points: number;
+  /** This tap took the day from below its water target to the target or above, for the first time. */
+  goalHit: boolean;
 }
 
-export type GlucoseContext = 'fasting' | 'post_meal' | 'random';
-
-export interface GlucoseReading {
-  mgdl: number;
-  context: GlucoseContext;
-  ts: number;
+export interface MealLogged {
+  points: number;
+  /** For the usage-event service (`trackMealMilestones`). */
+  milestones: MealMilestones;
 }
-
-export interface VitalsReading {
-  spo2: number;
-  heartRate: number;
-  source: 'manual';
-  ts: number;
-}
-
-export interface DiaryEntry {
-  ts: number;
-  text: string;
-  coachNote?: string;
-}
-
-export interface DayLog {
-  meals: MealEntry[];
-  waterMl: number;
-  electrolytes: Electrolytes;
-  /** Checklist item id → ticked; also holds the `_missionDone_d<N>` markers. */
-  checklist: Record<string, boolean>;
-  sleepH?: number;
-  weightKg?: number;
-  ketone?: KetoneReading;
-  stepsManual?: number;
-  slipped?: true;
-  vitals?: VitalsReading[];
-  glucose?: GlucoseReading[];
-  diary?: DiaryEntry[];
-}
-
-export type FastPlan = '12:12' | '14:10' | '16:8' | '18:6';
-
-export interface FastState {
-  plan: FastPlan;
-  startedAt?: number;
-}
-
-export interface LessonProgress {
-  understoodAt?: number;
-  bestScore?: number;
-  masteredAt?: number;
-}
-
-export type CoachProvider = 'anthropic' | 'openai' | 'custom';
-
-export interface CoachSettings {
-  provider: CoachProvider;
-  /** Lives in the secure credential store; never saved in the document. */
-  apiKey: string;
-  model: string;
-  baseUrl: string;
-  shareStats: boolean;
-  shareMedical: boolean;
-}
-
-export interface PhotoEntry {
-  ts: number;
-  /** File name in the private photo folder ("p<ms>.jpg"). */
-  uri: string;
-  dayK: DayKey;
-  itemId: string;
-}
-
-export interface CustomRecipe {
-  id: string;
-  title: string;
-  netCarbsG: number;
-  proteinG?: number;
-  fatG?: number;
-  kcal?: number;
-  ingredients: string[];
-  steps: string[];
-  image?: string;
-  createdAt: number;
-}
-
-export type MealSlot = 'breakfast' | 'lunch' | 'dinner';
-
-export interface PlanSlots {
-  breakfast: string;
-  lunch: string;
-  dinner: string;
-}
-
-export interface PlanDay {
-  dayIndex: number;
-  slots: PlanSlots;
-}
-
-export interface WeekPlan {
-  days: PlanDay[];
-}
-
-export interface Account {
-  email: string;
-  first: string;
-  /** Lives in the secure credential store; never saved in the document. */
-  token: string;
-}
-
-/** Reward key → time paid. */
-export type XpLedger = Record<string, number>;
-
-export interface AppState {
-  profile: Profile;
-  days: Record<DayKey, DayLog>;
-  fast: FastState;
-  xpKeys: XpLedger;
-  learn: Record<string, LessonProgress>;
-  coach: CoachSettings;
-  prepChecklist: Record<string, boolean>;
-  photos: PhotoEntry[];
-  bookmarks: string[];
-  shoppingChecks: Record<string, boolean>;
-  electrolyteChecks: Record<string, boolean>;
-  customRecipes: CustomRecipe[];
-  /** Program week 1-4 → its menu (saved with the keys "1" to "4"). */
-  weekPlans: Record<number, WeekPlan>;
-  account: Account | null;
-  anonId: string;
-}
-
-/** The fields of AppState in their saved order. */
-export const APP_STATE_KEYS = [
-  'profile',
-  'days',
-  'fast',
-  'xpKeys',
-  'learn',
-  'coach',
-  'prepChecklist',
-  'photos',
-  'bookmarks',
-  'shoppingChecks',
-  'electrolyteChecks',
-  'customRecipes',
-  'weekPlans',
-  'account',
-  'anonId',
-] as const satisfies readonly (keyof AppState)[];
 
 export interface AppActions {
   // Profile
@@ -277,7 +107,8 @@ export interface AppActions {
   addA1c: (entry: A1cEntry) => void;
   checkInToday: () => boolean;
   // Days
-  day: () => DayLog;
+  /** The stored record of that day (today when left out), or the shared frozen empty day. */
+  day: (key?: DayKey) => DayLog;
   addMeal: (meal: MealInput) => void;
   addWater: (ml: number) => void;
   setSleep: (hours: number) => void;
@@ -287,13 +118,15 @@ export interface AppActions {
   toggleChecklist: (key: DayKey, itemId: string) => void;
   addSteps: (steps: number) => void;
   markSlipped: () => void;
-  addVitals: (reading: Omit<VitalsReading, 'ts'>) => void;
-  addGlucose: (reading: Omit<GlucoseReading, 'ts'>) => void;
-  addDiary: (text: string, coachNote: string | undefined, ts: number) => void;
+  addVitals: (reading: ReadingInput<VitalsReading>) => void;
+  addGlucose: (reading: ReadingInput<GlucoseReading>) => void;
+  addDiary: (text: string, coachNote?: string, ts?: number) => void;
   setDiaryNote: (ts: number, note: string) => void;
   // Rewards
   addXp: (points: number) => void;
   awardXpOnce: (key: string, points: number) => boolean;
+  /** `awardXpOnce` of one of the app's once-only rewards. */
+  awardOnce: (reward: OnceReward) => boolean;
   unlock: (achievementId: string, points: number) => void;
   // Learning and the week-1 kit
   markUnderstood: (lessonId: string) => void;
@@ -306,13 +139,50 @@ export interface AppActions {
   addCustomRecipe: (recipe: CustomRecipe) => void;
   ensureWeekPlan: (week: number) => void;
   swapSlot: (week: number, dayIndex: number, slot: MealSlot, recipeId: string) => void;
-  setFastPlan: (plan: FastPlan) => void;
-  startFast: () => void;
+  setFastPlan: (plan: string) => void;
+  startFast: (ts?: number) => void;
   endFast: () => void;
   setCoach: (patch: Partial<CoachSettings>) => void;
   setAccount: (account: Account | null) => void;
   setAnonId: (id: string) => void;
   resetAll: () => void;
+
+  // One user intent each, in one change (one write) ----------------------------
+  /** Today's check-in with its points; 0 when today was checked in already. */
+  dailyCheckIn: () => number;
+  /** Today's water tile: the water, its points while below the target, and the goal flag. */
+  tapWater: (ml: number) => WaterTap;
+  /** An electrolyte row: the tick, and the day's reward when it makes all three ticked. */
+  tickElectrolyte: (name: ElectrolyteName) => number;
+  /**
+   * A mission item of program day `programDay` on its date: ticks (paying the item once and,
+   * when it completes the mission, the day once with its marker) or unticks (paying nothing).
+   * A photo taken as proof is stored with it; a proof that comes back for an item already
+   * ticked is stored and leaves the tick on. Null for an item the day does not have, or
+   * for the gated day-1 item, which only the day-1 check ticks.
+   */
+  toggleMission: (dateKey: DayKey, programDay: number, itemId: string, photo?: PhotoEntry) => MissionTick | null;
+  /** A proof photo taken on a program-day screen: stored, and its item ticked unless it already is. No reward. */
+  saveProofPhoto: (photo: PhotoEntry) => boolean;
+  /** The day-1 check's start button: ticks "Get ready for Day 1" on program day 1's date, with its rewards. */
+  startPurge: () => MissionTick;
+  /** The meal log: the meal, its points, and the usage milestones it reaches. */
+  logMeal: (meal: MealInput) => MealLogged | null;
+  /** Recipe detail's cooked button: the meal and the recipe's once-a-day reward. */
+  cookRecipe: (recipeId: string, meal: MealInput) => MealLogged | null;
+  /** Records the meal milestones the stored meals reach (for a meal stored by `addMeal`). */
+  noteMealMilestones: () => MealMilestones;
+  logGlucose: (reading: ReadingInput<GlucoseReading>) => Paid;
+  logKetone: (reading: KetoneReading) => Paid;
+  logSleep: (hours: number) => Paid;
+  logVitals: (reading: ReadingInput<VitalsReading>) => Paid;
+  /** The weigh-in, the targets that follow it and the day's reward. */
+  logWeight: (kg: number) => Paid;
+  logDiary: (text: string, coachNote?: string, ts?: number) => Paid;
+  /** Onboarding's first glass of water. */
+  logOnboardingWater: (ml: number) => Paid;
+  /** Onboarding's dinner pick for week 1's first day. */
+  pickFirstDinner: (recipeId: string) => Paid;
 }
 
 export type AppStore = AppState & AppActions;

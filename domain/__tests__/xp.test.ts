@@ -1,4 +1,4 @@
-import { levelFor, XP } from '../xp';
+import { levelFor } from '../xp';
 
 test.each([
   [0, 1, 'Keto Curious', 0, 100],
@@ -13,10 +13,4 @@ test.each([
   [-5, 1, 'Keto Curious', -5, 100],
 ])('levelFor(%i) is level %i %s, %i of %i', (xp, level, title, intoLevel, needed) => {
   expect(levelFor(xp)).toEqual({ level, title, intoLevel, needed });
-});
-
-test('the XP table keeps its sixteen kinds in order', () => {
-  expect(Object.keys(XP)).toHaveLength(16);
-  expect(Object.keys(XP)[0]).toBe('checkIn');
-  expect(XP.checklistDay).toBe(50);
 });

@@ -1,7 +1,7 @@
 // The CSV report: a header and one line per date of the range, oldest first, every
 // date included whether or not a record is stored for it.
 
-import { carbsToday } from '../../state/totals';
+import { carbsToday } from '../totals';
 import type { DayKey, DayLog } from '../../state/types';
 import { round1 } from '../round';
 import { rangeKeys, type ReportRange } from './ranges';

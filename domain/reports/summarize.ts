@@ -1,7 +1,7 @@
 // The figures of a report period, reduced from the stored day records. Callers print
 // "—" for an absent figure.
 
-import { carbsToday } from '../../state/totals';
+import { carbsToday } from '../totals';
 import type { DayKey, DayLog } from '../../state/types';
 import { eA1c } from '../glucose';
 import { round1, roundHalfUp } from '../round';

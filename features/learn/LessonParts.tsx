@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LearnReference } from '../../content/learn';
 import { haptics } from '../../services/haptics';
+import { XP } from '../../state/rewards';
 import { Card } from '../../ui/Card';
 import { CheckRow } from '../../ui/CheckRow';
 import { RichBody } from '../../ui/RichBody';
@@ -66,7 +67,7 @@ export function ReadTick({ ticked, onPress }: { ticked: boolean; onPress: () => 
       testID="lesson-read"
       checked={ticked}
       label="I've read this and I understand it"
-      note="(+10 XP)"
+      note={`(+${XP.lessonUnderstood} XP)`}
       onPress={onPress}
     />
   );

@@ -1,5 +1,6 @@
 import type { QuizQuestion } from '../../content/learn';
 import { roundHalfUp } from '../../domain/round';
+import { XP } from '../../state/rewards';
 import type { LessonProgress } from '../../state/types';
 import type { BtnKind } from '../../ui/Btn';
 
@@ -30,7 +31,7 @@ export function quizResult(score: number, newlyMastered: boolean): QuizResult {
       perfect: true,
       heading: '100%, mastered!',
       line: newlyMastered
-        ? "+25 XP. This topic's detailed motivators now show up in your daily tips."
+        ? `+${XP.quizMastered} XP. This topic's detailed motivators now show up in your daily tips.`
         : 'Still perfect. The science stuck.',
       retakeKind: 'ghost',
     };

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PROGRAM, type ChecklistItem } from '../../content/program';
 import { paths, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
-import { programDayKey } from '../../state/totals';
+import { programDayKey } from '../../domain/totals';
 import { Card } from '../../ui/Card';
 import { CheckRow } from '../../ui/CheckRow';
 import { InlineIcon } from '../../ui/icons';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PROGRAM, WEEKS } from '../../content/program';
 import { programDayPath, useNavLock } from '../../navigation';
 import { useApp } from '../../state/store';
-import { programDay, programDayKey } from '../../state/totals';
+import { programDay, programDayKey } from '../../domain/totals';
 import { Card } from '../../ui/Card';
 import { layout } from '../../ui/layout';
 import { Screen } from '../../ui/Screen';

@@ -40,11 +40,8 @@ async function photoThenTick(dayK: DayKey, item: ChecklistItem): Promise<void> {
     return;
   }
   if (!name) return;
-  useApp.getState().addPhoto({ ts: Date.now(), uri: name, dayK, itemId: item.id });
-  if (!isTicked(dayK, item.id)) {
-    haptics.selection();
-    useApp.getState().toggleChecklist(dayK, item.id);
-  }
+  // The photo and its tick are one change; an item ticked meanwhile stays ticked.
+  if (useApp.getState().saveProofPhoto({ ts: Date.now(), uri: name, dayK, itemId: item.id })) haptics.selection();
   // The notice must not hold up the tick, and the browser's dialog blocks, so it comes last.
   showAlert(
     'Saved privately',

@@ -6,6 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { connectEvents } from '../../services/events';
+import { useApp } from '../../state/store';
 import { SoftBackground, colors } from '../../ui';
 import { headerLook } from './headerLook';
 
@@ -15,6 +17,8 @@ const navTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
+
+connectEvents(useApp);
 
 const modal = { presentation: 'modal' } as const;
 

@@ -8,6 +8,7 @@ import { useApp, useHydrated } from '../../state/store';
 import { colors } from '../../ui';
 import { AchievementsWatcher } from '../achievements/AchievementsWatcher';
 import { headerLook } from './headerLook';
+import { RecordUnreadable, useRecordUnreadable } from './RecordUnreadable';
 import { tabsGuard } from './startRoute';
 import { tabBarMetrics } from './tabBar';
 
@@ -27,6 +28,8 @@ export function TabsLayout() {
   const consent = useApp((s) => s.profile.consent);
   const insets = useSafeAreaInsets();
 
+  // Opened straight at a tab while the saved record cannot be read: the message, never an empty app.
+  if (useRecordUnreadable()) return <RecordUnreadable />;
   // Checked at every render, so clearing onboarding while the tabs are up takes effect at once.
   if (hydrated) {
     const away = tabsGuard({ onboarded, consent });

@@ -22,6 +22,7 @@ beforeAll(async () => {
   // The server address is read when the module loads, so load it once the stand-in has a port.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   events = require('../events');
+  events.connectEvents(useApp);
   await useApp.persist.hydration;
 });
 

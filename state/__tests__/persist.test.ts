@@ -5,7 +5,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Credentials, SecretName } from '../../services/credentialTypes';
-import { ASIDE_KEY, DOC_KEY, migrate, savedState, serializeDocument } from '../persist';
+import { ASIDE_KEYS, asideCopies } from '../aside';
+import { migrate } from '../migrate';
+import type { Lifecycle } from '../persist';
+import { savedState, serializeDocument } from '../serialize';
+import { DOC_KEY } from '../storage';
 import { createAppStore, useStoreHydrated } from '../store';
 
 const NOW = new Date(2025, 2, 7, 8, 0).getTime();
@@ -16,8 +20,13 @@ function fakeDevice(
     doc?: string;
     secrets?: Partial<Record<SecretName, string>>;
     readFails?: boolean;
+    /** Reads of the document never settle. */
+    readHangs?: boolean;
     secureReadFails?: boolean;
     secureWriteFails?: boolean;
+    /** Storage refuses writes to these keys. */
+    writeFails?: (key: string) => boolean;
+    lifecycle?: Lifecycle;
   } = {},
 ) {
   const kv = new Map<string, string>();
@@ -31,10 +40,15 @@ function fakeDevice(
   const storage = {
     async getItem(key: string) {
       await readGate;
-      if (opts.readFails) throw new Error('disk');
+      if (key === DOC_KEY && opts.readHangs) await new Promise(() => undefined);
+      if (key === DOC_KEY && opts.readFails) throw new Error('disk');
       return kv.get(key) ?? null;
     },
     async setItem(key: string, value: string) {
+      if (opts.writeFails?.(key)) {
+        log.push(`failed ${key}`);
+        throw new Error('disk full');
+      }
       log.push(`set ${key}`);
       kv.set(key, value);
     },
@@ -60,8 +74,10 @@ function fakeDevice(
     log,
     releaseRead: () => releaseRead(),
     doc: () => JSON.parse(kv.get(DOC_KEY) ?? 'null'),
+    options: opts,
+    asideTexts: () => asideCopies(storage).then((copies) => copies.map((c) => c.text)),
     start(hold = false) {
-      const store = createAppStore({ storage, credentials });
+      const store = createAppStore({ storage, credentials, lifecycle: opts.lifecycle });
       if (!hold) releaseRead();
       return store;
     },
@@ -156,36 +172,265 @@ describe('start-up', () => {
   });
 });
 
-describe('documents that cannot be used', () => {
+describe('documents that cannot be read at all', () => {
   test.each([
     ['bad JSON', '{"state":{"profile":'],
     ['no state record', '[1,2]'],
-    ['days that are not records', docOf({ ...CURRENT, days: 'nope' })],
-    ['a meal without numbers', docOf({ ...CURRENT, days: { '2025-03-06': { ...DAY, meals: [{ name: 'x', netCarbsG: '4' }] } } })],
-    ['a profile with a broken target', docOf({ ...CURRENT, profile: { ...PROFILE, targets: { kcal: 'lots' } } })],
-    ['an old document that fails after migration', docOf({ ...CURRENT, photos: 'p1.jpg' }, 12)],
   ])('%s: hydrates from the defaults, keeps the text aside and writes no document', async (_name, text) => {
     const device = fakeDevice({ doc: text, secrets: { apiKey: 'sk-kept' } });
     const store = device.start();
     await store.persist.flush();
     expect(store.persist.hasHydrated()).toBe(true);
     expect(store.getState().profile.onboarded).toBe(false);
-    expect(device.kv.get(ASIDE_KEY)).toBe(text);
+    expect(await device.asideTexts()).toEqual([text]);
     expect(device.kv.get(DOC_KEY)).toBe(text);
     // The model key is kept: the document it belongs with may still be recovered.
     expect(store.getState().coach.apiKey).toBe('sk-kept');
-    expect(device.log).toEqual([`set ${ASIDE_KEY}`]);
+    expect(device.log).toEqual([`set ${ASIDE_KEYS[0]}`]);
   });
 
-  test('a storage read error hydrates from the defaults and never overwrites the stored copy', async () => {
-    const device = fakeDevice({ doc: docOf(CURRENT), readFails: true });
+  test('each refused document keeps its own key: the last three, newest replacing oldest, never twice', async () => {
+    const device = fakeDevice();
+    const texts = ['{bad 1', '{bad 2', '{bad 2', '{bad 3', '{bad 4'];
+    for (const [i, text] of texts.entries()) {
+      jest.setSystemTime(NOW + i * 1000);
+      device.kv.set(DOC_KEY, text);
+      const store = device.start();
+      await store.persist.flush();
+    }
+    expect(await device.asideTexts()).toEqual(['{bad 2', '{bad 3', '{bad 4']);
+    expect(device.kv.has('nuvrik.unreadable')).toBe(false);
+  });
+
+  test('when the copy cannot be kept aside, nothing is written that session', async () => {
+    const device = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }), writeFails: (key) => key !== DOC_KEY });
     const store = device.start();
     await store.persist.flush();
-    expect(store.persist.hasHydrated()).toBe(true);
+    store.getState().addWater(250);
+    await store.persist.flush();
+    expect(device.kv.get(DOC_KEY)).toBe(docOf({ ...CURRENT, days: 'nope' }));
+    expect(device.log.filter((l) => l.startsWith('set'))).toEqual([]);
+  });
+});
+
+describe('documents with bad values: each bad value costs only itself', () => {
+  const DEEP = 'nested-10000-deep';
+  const day = (i: number) => ({
+    ...DAY,
+    meals: [{ name: `Meal ${i}`, netCarbsG: i, ts: NOW - i * 86400000, id: `${i}-a` }],
+    sleepH: 7,
+  });
+  const month = () => {
+    const days: Record<string, object> = {};
+    for (let i = 1; i <= 30; i += 1) days[`2025-02-${String(i).padStart(2, '0')}`] = day(i);
+    return days;
+  };
+
+  test('one bad day among 30: that value alone is lost, the text is kept aside, then a clean copy is written', async () => {
+    const days = month();
+    days['2025-02-14'] = { ...day(14), sleepH: null };
+    const text = docOf({ ...CURRENT, days });
+    const device = fakeDevice({ doc: text });
+    const store = device.start();
+    await store.persist.flush();
+    const read = store.getState().days;
+    expect(Object.keys(read)).toHaveLength(30);
+    const { sleepH: _lost, ...rest } = day(14);
+    expect(read['2025-02-14']).toEqual(rest);
+    expect(read['2025-02-13']).toEqual(day(13));
+    expect(store.getState().profile.firstName).toBe('Ann');
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.log).toEqual([`set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+    expect(device.doc().state.days['2025-02-14']).toEqual(rest);
+  });
+
+  test.each<[string, object, (s: ReturnType<ReturnType<typeof fakeDevice>['start']>) => void]>([
+    ['days that are not records', { ...CURRENT, days: 'nope' }, (store) => expect(store.getState().days).toEqual({})],
+    [
+      'a day that is not a record',
+      { ...CURRENT, days: { '2025-03-05': 7, '2025-03-06': DAY } },
+      (store) => expect(store.getState().days).toEqual({ '2025-03-06': DAY }),
+    ],
+    [
+      'a meal without numbers',
+      { ...CURRENT, days: { '2025-03-06': { ...DAY, meals: [{ name: 'x', netCarbsG: '4' }] } } },
+      (store) => expect(store.getState().days['2025-03-06']).toEqual(DAY),
+    ],
+    [
+      'a profile with a broken target',
+      { ...CURRENT, profile: { ...PROFILE, targets: { kcal: 'lots' } } },
+      (store) => {
+        expect(store.getState().profile).toMatchObject(PROFILE);
+        expect(store.getState().profile.targets).toEqual({ kcal: 2082, carbsG: 20, proteinG: 130, fatG: 162, waterMl: 3250 });
+      },
+    ],
+    [
+      // Too deep for JSON.stringify: kept, it would make every later write throw.
+      'a checklist holding a value nested 10,000 deep',
+      { ...CURRENT, days: { '2025-03-06': { ...DAY, checklist: { ok: true, deep: DEEP } } } },
+      (store) => expect(store.getState().days['2025-03-06']!.checklist).toEqual({ ok: true }),
+    ],
+  ])('%s', async (_name, state, expectRead) => {
+    const text = docOf(state).replace(`"${DEEP}"`, '['.repeat(10000) + ']'.repeat(10000));
+    const device = fakeDevice({ doc: text });
+    const store = device.start();
+    await store.persist.flush();
+    expectRead(store);
+    expect(await device.asideTexts()).toEqual([text]);
+    // Later changes are written and read back.
+    store.getState().addWater(100);
+    await store.persist.flush();
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(100);
+  });
+
+  test('an old document that fails after migration keeps everything else', async () => {
+    const device = fakeDevice({ doc: docOf({ ...CURRENT, photos: 'p1.jpg' }, 12) });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.getState().photos).toEqual([]);
+    expect(store.getState().profile.firstName).toBe('Ann');
+    expect(device.doc().version).toBe(14);
+  });
+
+  test('a week-plan day without slots is dropped, so a swap on that day changes nothing instead of throwing', async () => {
+    const plan = {
+      days: [
+        { dayIndex: 0, slots: { breakfast: 'sw1', lunch: 'cr2', dinner: 'ch3' } },
+        { dayIndex: 1 },
+      ],
+    };
+    const device = fakeDevice({ doc: docOf({ ...CURRENT, weekPlans: { 1: plan } }) });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.getState().weekPlans[1]!.days).toEqual([plan.days[0]]);
+    expect(() => store.getState().swapSlot(1, 1, 'lunch', 'sw2')).not.toThrow();
+    store.getState().swapSlot(1, 0, 'lunch', 'sw2');
+    await store.persist.flush();
+    expect(device.doc().state.weekPlans['1'].days[0].slots.lunch).toBe('sw2');
+  });
+
+  test('"__proto__" members are dropped everywhere and never become a prototype', async () => {
+    const text =
+      '{"version":14,"state":{"__proto__":{"polluted":1},' +
+      '"profile":{"firstName":"Ann","__proto__":{"xp":999}},' +
+      '"days":{"__proto__":{"meals":[]},"2025-03-06":{"meals":[],"waterMl":5,"electrolytes":{"na":false,"k":false,"mg":false},' +
+      '"checklist":{"__proto__":true,"d1-walk":true}}},' +
+      '"xpKeys":{"__proto__":1,"sleep:2025-03-06":2}}}';
+    const device = fakeDevice({ doc: text });
+    const store = device.start();
+    await store.persist.flush();
+    const s = store.getState();
+    for (const record of [s.profile, s.days, s.days['2025-03-06']!, s.days['2025-03-06']!.checklist, s.xpKeys]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(record, '__proto__')).toBe(false);
+    }
+    expect(s.profile.xp).toBe(0);
+    expect(s.days['2025-03-06']!.checklist).toEqual({ 'd1-walk': true });
+    expect(s.xpKeys).toEqual({ 'sleep:2025-03-06': 2 });
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
+  });
+
+  test('a document of a newer version is kept aside before it is rewritten as the current version', async () => {
+    const text = docOf({ ...CURRENT, profile: { ...PROFILE, mood: 'new field' }, journal: [1, 2] }, 15);
+    const device = fakeDevice({ doc: text });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.getState().profile.firstName).toBe('Ann');
+    expect(device.log).toEqual([`set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.doc().version).toBe(14);
+    expect(device.doc().state.journal).toBeUndefined();
+    expect(device.doc().state.profile.mood).toBeUndefined();
+  });
+});
+
+describe('a saved record that cannot be read', () => {
+  test.each([
+    ['a storage read that fails twice', { readFails: true }, 0],
+    ['a storage read that never settles', { readHangs: true }, 10000],
+  ])('%s: start-up stops with the record unread, writes nothing, and reads again on retry', async (_name, opts, wait) => {
+    const device = fakeDevice({ doc: docOf(CURRENT), ...opts });
+    const store = device.start();
+    if (wait) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(store.persist.status()).toBe('reading');
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await store.persist.flush();
+    expect(store.persist.status()).toBe('stalled');
+    expect(store.persist.hasHydrated()).toBe(false);
     store.getState().addWater(250);
     await store.persist.flush();
     expect(device.log).toEqual([]);
     expect(device.kv.get(DOC_KEY)).toBe(docOf(CURRENT));
+
+    // Storage answers again.
+    Object.assign(device.options, { readFails: false, readHangs: false });
+    store.persist.retryRead();
+    expect(store.persist.status()).toBe('retrying');
+    await store.persist.flush();
+    expect(store.persist.status()).toBe('hydrated');
+    expect(store.getState().profile.firstName).toBe('Ann');
+    expect(device.log).toEqual([]);
+  });
+});
+
+describe('writes', () => {
+  test('a burst of changes is one write of the newest state, and a change during a write one more', async () => {
+    const device = fakeDevice({ doc: docOf(CURRENT) });
+    const store = device.start();
+    await store.persist.flush();
+    for (let i = 0; i < 100; i += 1) store.getState().addWater(10);
+    await Promise.resolve();
+    await Promise.resolve();
+    // The first write has started; these wait as one.
+    for (let i = 0; i < 50; i += 1) store.getState().addWater(1);
+    await store.persist.flush();
+    expect(device.log).toEqual(['set nuvrik', 'set nuvrik']);
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(1050);
+  });
+
+  test('a failed write is tried again after a short back-off', async () => {
+    let failing = 1;
+    const device = fakeDevice({ doc: docOf(CURRENT), writeFails: () => failing-- > 0 });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().addWater(250);
+    await store.persist.flush();
+    expect(device.log).toEqual(['failed nuvrik']);
+    await jest.advanceTimersByTimeAsync(1000);
+    await store.persist.flush();
+    expect(device.log).toEqual(['failed nuvrik', 'set nuvrik']);
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(250);
+  });
+
+  test('a failed write is tried again at once when the app leaves the foreground', async () => {
+    let leave: () => void = () => undefined;
+    let failing = 3;
+    const device = fakeDevice({
+      doc: docOf(CURRENT),
+      writeFails: () => failing-- > 0,
+      lifecycle: {
+        onLeaveForeground: (listener) => {
+          leave = listener;
+          return () => undefined;
+        },
+      },
+    });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().addWater(250);
+    await store.persist.flush();
+    await jest.advanceTimersByTimeAsync(1000); // the second try fails too: the next waits 2 s
+    await store.persist.flush();
+    expect(device.log).toEqual(['failed nuvrik', 'failed nuvrik']);
+    leave();
+    await store.persist.flush();
+    expect(device.log).toEqual(['failed nuvrik', 'failed nuvrik', 'failed nuvrik']);
+    leave();
+    await store.persist.flush();
+    expect(device.log.at(-1)).toBe('set nuvrik');
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(250);
   });
 });
 
@@ -257,18 +502,16 @@ describe('secrets', () => {
     act.setCoach({ apiKey: '' });
     act.setAccount(null);
     await store.persist.flush();
-    expect(device.log).toEqual([
+    expect(device.log.filter((l) => l.startsWith('secure'))).toEqual([
       'secure write token',
-      'set nuvrik',
       'secure write apiKey',
-      'set nuvrik',
       'secure write apiKey',
-      'set nuvrik',
       'secure remove apiKey',
-      'set nuvrik',
       'secure remove token',
-      'set nuvrik',
     ]);
+    // The writes of the five changes share one, after the last secure step, with the newest state.
+    expect(device.log.at(-1)).toBe('set nuvrik');
+    expect(device.doc().state.account).toBeNull();
     expect(device.secure.size).toBe(0);
     expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-4|"apiKey"|"token"/);
   });

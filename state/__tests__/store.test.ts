@@ -91,9 +91,61 @@ describe('figures that are not finite numbers are refused, so the saved document
     ['setKetone with NaN mmol', (s) => s.setKetone({ ts: 1, method: 'blood', level: 1, mmol: NaN })],
     ['addXp(NaN)', (s) => s.addXp(NaN)],
     ['awardXpOnce with NaN points', (s) => s.awardXpOnce('weigh:2025-03-07', NaN)],
+    ['unlock with NaN points', (s) => s.unlock('a-first-meal', NaN)],
+    ['setProfile({ weightKg: NaN })', (s) => s.setProfile({ weightKg: NaN })],
+    ['setProfile({ heightCm: 1e308 })', (s) => s.setProfile({ heightCm: 1e308 })],
+    ['setProfile with a wrong type', (s) => s.setProfile({ age: '35' as never })],
+    ['setProfile with a checklist-deep quiz', (s) => s.setProfile({ quiz: { q1: { a: { b: 1 } } } as never })],
+    ['setSleep(30)', (s) => s.setSleep(30)],
+    ['setWeight(-80)', (s) => s.setWeight(-80)],
+    ['addWater(1e308)', (s) => s.addWater(1e308)],
+    ['addXp(-50): experience only grows', (s) => s.addXp(-50)],
+    ['addXp(1e308)', (s) => s.addXp(1e308)],
+    ['addDiary at a time no date can show', (s) => s.addDiary('x', undefined, 1e308)],
+    ['setKetone with level 9', (s) => s.setKetone({ ts: 1, method: 'urine', level: 9 })],
+    ['addGlucose with a wrong context', (s) => s.addGlucose({ mgdl: 90, context: 'later' as never })],
+    ['toggleChecklist of a key that is no date', (s) => s.toggleChecklist('__proto__', 'd1-walk')],
+    ['toggleShoppingItem("__proto__")', (s) => s.toggleShoppingItem('__proto__')],
+    ['ensureWeekPlan(1e308)', (s) => s.ensureWeekPlan(1e308)],
+    ['setFastPlan of no plan form', (s) => s.setFastPlan('forever')],
+    ['startFast at NaN', (s) => s.startFast(NaN)],
+    ['recordQuiz(150)', (s) => s.recordQuiz('l1', 150)],
   ])('%s', async (_name, action) => {
     const { store } = await freshStore();
     expect(countChanges(store, () => action(store.getState()))).toBe(0);
+  });
+
+  test('recalcTargets on a stored height far too large keeps the targets instead of storing Infinity', async () => {
+    const { store, act } = await freshStore();
+    store.setState({ profile: { ...store.getState().profile, heightCm: 1e308 } });
+    const before = store.getState().profile.targets;
+    act.recalcTargets();
+    expect(store.getState().profile.targets).toBe(before);
+  });
+});
+
+describe('records are never changed in place', () => {
+  test('an unlogged day reads as one shared frozen record', async () => {
+    const { store, act } = await freshStore();
+    expect(act.day()).toBe(act.day('2025-01-01'));
+    expect(Object.isFrozen(act.day())).toBe(true);
+    expect(() => act.day().meals.push({ name: 'x', netCarbsG: 1, ts: 1, id: '1-a' })).toThrow(TypeError);
+    expect(store.getState().days).toEqual({});
+  });
+
+  test('the state is deep-frozen after every change, so an in-place edit fails at once', async () => {
+    const { store, act } = await freshStore();
+    act.addMeal({ name: 'Eggs', netCarbsG: 1 });
+    const today = store.getState().days['2025-03-07']!;
+    // Strict code throws on the edit; sloppy code drops it silently, and what it expected then fails.
+    expect(() => {
+      'use strict';
+      today.meals[0]!.netCarbsG = 40;
+    }).toThrow(TypeError);
+    expect(() => {
+      'use strict';
+      store.getState().profile.targets.kcal = 1;
+    }).toThrow(TypeError);
   });
 });
 
@@ -154,6 +206,23 @@ describe('day writers', () => {
     expect(eggs!.id).toMatch(new RegExp(`^${lastMs}-[0-9a-z]{1,5}$`));
     expect(steak!.ts).toBe(lastMs + 1);
     expect(fast).toEqual({ plan: '12:12', startedAt: lastMs + 1 });
+  });
+
+  test('a meal, a reading or a fast may bring its own time; a diary entry defaults to now', async () => {
+    const { store, act } = await freshStore();
+    const earlier = new Date(2025, 2, 6, 21, 0).getTime();
+    act.addMeal({ name: 'Late dinner', netCarbsG: 3, ts: earlier });
+    act.addGlucose({ mgdl: 101, context: 'post_meal', ts: earlier });
+    act.addVitals({ spo2: 97, heartRate: 70, source: 'manual', ts: earlier });
+    act.addDiary('No time given');
+    const s = store.getState();
+    expect(s.days['2025-03-06']!.meals[0]!.ts).toBe(earlier);
+    expect(s.days['2025-03-06']!.glucose).toEqual([{ mgdl: 101, context: 'post_meal', ts: earlier }]);
+    expect(s.days['2025-03-06']!.vitals![0]!.ts).toBe(earlier);
+    expect(s.days['2025-03-07']!.diary).toEqual([{ ts: APP_START.getTime(), text: 'No time given' }]);
+    expect(s.fast.startedAt).toBe(earlier);
+    act.startFast(earlier + 5);
+    expect(store.getState().fast.startedAt).toBe(earlier + 5);
   });
 
   test('water never goes below 0', async () => {

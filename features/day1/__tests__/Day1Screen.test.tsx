@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { Day1Screen } from '../Day1Screen';
 import { SCREENING_QUESTIONS } from '../../../content/safety';
-import type { FastPlan } from '../../../state/types';
+import type { FastPlanId } from '../../../state/types';
 import { useApp } from '../../../state/store';
 import { colors } from '../../../ui/theme';
 
 const label = (id: string) => SCREENING_QUESTIONS.find((q) => q.id === id)?.label ?? '';
 
-function seed(quiz: Record<string, number>, reasons: string[], plan: FastPlan = '12:12') {
+function seed(quiz: Record<string, number>, reasons: string[], plan: FastPlanId = '12:12') {
   act(() => {
     const { profile, fast } = useApp.getState();
     useApp.setState({

@@ -1,10 +1,9 @@
 // Figures derived from the stored records. Pure; screens compute them when they render.
 
-import { addDays, dayKey, keyMidnight, parseDayKey } from '../domain/dates';
-import { round1, roundHalfUp } from '../domain/round';
-import type { AppState, DayKey, DayLog, Profile } from './types';
+import type { AppState, DayLog, Profile } from '../state/schema';
+import { addDays, dateKeyTime, dayKey, daysBetween, type DayKey } from './dates';
+import { round1, roundHalfUp } from './round';
 
-const MS_PER_DAY = 86400000;
 const PROGRAM_DAYS = 28;
 
 export function carbsToday(day: DayLog): number {
@@ -23,28 +22,9 @@ export function fatToday(day: DayLog): number {
   return round1(day.meals.reduce((sum, meal) => sum + (meal.fatG ?? 0), 0));
 }
 
-/** Local midnight of a key in ms, or undefined when its year, month or day is 0 or not a number. */
-export function dateKeyTime(key: DayKey): number | undefined {
-  const { y, m, d } = parseDayKey(key);
-  if (!y || !m || !d) return undefined;
-  return keyMidnight(key);
-}
-
-/**
- * Local midnights from `from` to `to`, as daysBetween; 0 when either key is absent or,
- * as an imported backup can carry, not a date at all.
- */
-export function daysBetweenSafe(from: DayKey | null | undefined, to: DayKey | null | undefined): number {
-  if (!from || !to) return 0;
-  const a = dateKeyTime(from);
-  const b = dateKeyTime(to);
-  if (a === undefined || b === undefined) return 0;
-  return roundHalfUp((b - a) / MS_PER_DAY);
-}
-
 /** The current program day, 1 to 28; it stays on 28 after the program ends. */
 export function programDay(profile: Pick<Profile, 'startDate'> | { startDate?: DayKey }): number {
-  const passed = Math.max(0, daysBetweenSafe(profile.startDate, dayKey()));
+  const passed = Math.max(0, daysBetween(profile.startDate, dayKey()));
   return Math.min(PROGRAM_DAYS, passed + 1);
 }
 

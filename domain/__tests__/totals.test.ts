@@ -2,11 +2,11 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { defaultDay, freshProfile } from '../defaults';
+import { defaultDay, freshProfile } from '../../state/defaults';
+import type { DayLog, MealEntry } from '../../state/types';
+import { dateKeyTime, daysBetweenSafe } from '../dates';
 import {
   carbsToday,
-  dateKeyTime,
-  daysBetweenSafe,
   fatToday,
   kcalToday,
   programDay,
@@ -15,7 +15,6 @@ import {
   streak,
   weekAgoWeightKg,
 } from '../totals';
-import type { DayLog, MealEntry } from '../types';
 
 const TODAY = '2025-03-10'; // the day after the spring DST change
 
