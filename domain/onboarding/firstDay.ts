@@ -18,7 +18,10 @@ export function waterRing(waterMl: number, targetMl: number, units: Units): Wate
   return { frac, value, sub: `of ${fmtWater(targetMl, units)}` };
 }
 
-export const WATER_LOGGED_LINE = 'LOGGED · +3 XP';
+/** The line under the ring once the glass is logged; the points show only when this glass paid them. */
+export function waterLoggedLine(points: number): string {
+  return points > 0 ? `LOGGED · +${points} XP` : 'LOGGED';
+}
 
 /** The meal-decisions step's three lines. */
 export function timeSavedLines(name: string): string[] {

@@ -35,12 +35,12 @@ import {
 } from '../../domain/onboarding/steps';
 import { goalPathOr, startGroceryRuns, startPlanningMin } from '../../domain/onboarding/story';
 import { personalize, type Personalization } from '../../domain/personalize';
-import { XP } from '../../domain/xp';
 import { paths } from '../../navigation';
 import { track } from '../../services/events';
 import { haptics } from '../../services/haptics';
 import { requestNotifPermission, syncReminders } from '../../services/reminders';
 import { requestStoreReview } from '../../services/storeReview';
+import { REWARD, type OnceReward } from '../../state/rewards';
 import { useApp } from '../../state/store';
 import type { Consent, GoalPath, Targets } from '../../state/types';
 import { useStepTapGate } from './stepTapGate';
@@ -74,8 +74,8 @@ export type OnboardingFlow = {
   selectedDinner: string | null;
   commitment: CommitmentLevel | null;
   waterLogged: boolean;
-  /** Whether the first glass paid its points in this visit. */
-  waterPaid: boolean;
+  /** What the first glass paid in this visit: 0 when its key had paid before. */
+  waterPoints: number;
 
   targets: Targets;
   personalization: Personalization;
@@ -115,12 +115,12 @@ export type OnboardingFlow = {
   finishQuizOnly: () => void;
 };
 
-export type LearnKey = 'ob-learn-water' | 'ob-learn-energy' | 'ob-learn-sleep';
+export type LearnKey = 'water' | 'energy' | 'sleep';
 
-const LEARN_POINTS: Readonly<Record<LearnKey, number>> = {
-  'ob-learn-water': XP.learnWater,
-  'ob-learn-energy': XP.learnEnergy,
-  'ob-learn-sleep': XP.learnSleep,
+const LEARN_REWARDS: Readonly<Record<LearnKey, OnceReward>> = {
+  water: REWARD.obLearnWater,
+  energy: REWARD.obLearnEnergy,
+  sleep: REWARD.obLearnSleep,
 };
 
 export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
@@ -146,7 +146,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
   const [selectedDinner, setSelectedDinner] = useState<string | null>(null);
   const [commitment, setCommitment] = useState<CommitmentLevel | null>(null);
   const [waterLogged, setWaterLogged] = useState(false);
-  const [waterPaid, setWaterPaid] = useState(false);
+  const [waterPoints, setWaterPoints] = useState(0);
 
   const list = useMemo(() => quizModeSteps(consentStored), [consentStored]);
   const name = firstName.trim();
@@ -210,10 +210,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
       return;
     }
     finished.current = true;
-    const s = useApp.getState();
-    s.setProfile(buildPatch());
-    s.setFastPlan(personalization.fastPlan);
-    s.completeOnboarding();
+    useApp.getState().finishOnboarding(buildPatch(), personalization.fastPlan);
     router.replace(kind === 'normal' ? paths.account : paths.today);
   };
   const finishRef = useRef(runFinish);
@@ -286,7 +283,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
     selectedDinner,
     commitment,
     waterLogged,
-    waterPaid,
+    waterPoints,
     targets,
     personalization,
     day1,
@@ -359,9 +356,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
     selectDinner: (id) => setSelectedDinner(id),
     confirmDinner: () => {
       if (!selectedDinner || !tap()) return;
-      const s = useApp.getState();
-      s.swapSlot(1, 0, 'dinner', selectedDinner);
-      s.awardXpOnce('ob-dinner', XP.pickDinner);
+      useApp.getState().pickFirstDinner(selectedDinner);
       haptics.success();
       haptics.selection();
       moveOn();
@@ -374,16 +369,14 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
     logWater: () => {
       if (waterGuard.current || !tap()) return;
       waterGuard.current = true;
-      const s = useApp.getState();
-      s.addWater(waterTapMl(body.units));
-      const paid = s.awardXpOnce('ob-water', XP.water);
-      setWaterPaid(paid);
+      const paid = useApp.getState().logOnboardingWater(waterTapMl(body.units));
+      setWaterPoints(paid ?? 0);
       setWaterLogged(true);
       haptics.success();
     },
     learned: (key) => {
       if (!tap()) return;
-      useApp.getState().awardXpOnce(key, LEARN_POINTS[key]);
+      useApp.getState().awardOnce(LEARN_REWARDS[key]);
       haptics.selection();
       moveOn();
     },
@@ -391,7 +384,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
       if (reviewLooked.current) return;
       reviewLooked.current = true;
       // The once-key is the only record that the store was asked: once per ledger.
-      if (useApp.getState().awardXpOnce('reviewAsked', 0)) void requestStoreReview();
+      if (useApp.getState().awardOnce(REWARD.reviewAsked)) void requestStoreReview();
     },
     chooseCommitment: (level) => {
       setCommitment(level);

@@ -1,4 +1,4 @@
-import { commitmentReply, commitmentTitle, goalHeading, timeSavedLines, waterRing } from '../firstDay';
+import { commitmentReply, commitmentTitle, goalHeading, timeSavedLines, waterLoggedLine, waterRing } from '../firstDay';
 
 describe('water ring', () => {
   test.each([
@@ -9,6 +9,11 @@ describe('water ring', () => {
     ['metric', 5000, { frac: 1, value: '5.0', sub: 'of 3.3 L' }],
   ] as const)('%s with %i ml of the 3250 ml target', (units, ml, ring) => {
     expect(waterRing(ml, 3250, units)).toEqual(ring);
+  });
+
+  test('the logged line carries points only when the glass paid them', () => {
+    expect(waterLoggedLine(3)).toBe('LOGGED · +3 XP');
+    expect(waterLoggedLine(0)).toBe('LOGGED');
   });
 
   test('a target of nothing draws an empty ring', () => {

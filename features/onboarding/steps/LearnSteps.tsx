@@ -19,7 +19,7 @@ export function WaterWhyStep({ flow }: { flow: OnboardingFlow }) {
     <View>
       <StepTitle lines="Why the water matters" />
       <TextCard accent={colors.water} paragraphs={WATER_PARAGRAPHS} note={WATER_NOTE} />
-      <StepButton label="Got it" onPress={() => flow.learned('ob-learn-water')} testID="onboarding-next" />
+      <StepButton label="Got it" onPress={() => flow.learned('water')} testID="onboarding-next" />
     </View>
   );
 }
@@ -36,7 +36,7 @@ export function EnergyStoryStep({ flow }: { flow: OnboardingFlow }) {
       <StepTitle lines="Where your energy comes from" />
       <TextCard accent={colors.keto} paragraphs={ENERGY_PARAGRAPHS} />
       <TextCard accent={colors.gold} heading={goalHeading(flow.name)} paragraphs={[GOAL_FUEL_NOTES[flow.path]]} />
-      <StepButton label="Makes sense" onPress={() => flow.learned('ob-learn-energy')} testID="onboarding-next" />
+      <StepButton label="Makes sense" onPress={() => flow.learned('energy')} testID="onboarding-next" />
     </View>
   );
 }
@@ -52,7 +52,7 @@ export function SleepStoryStep({ flow }: { flow: OnboardingFlow }) {
     <View>
       <StepTitle lines="Why sleep matters" />
       <TextCard accent={colors.sleep} paragraphs={SLEEP_PARAGRAPHS} />
-      <StepButton label="I'm in" onPress={() => flow.learned('ob-learn-sleep')} testID="onboarding-next" />
+      <StepButton label="I'm in" onPress={() => flow.learned('sleep')} testID="onboarding-next" />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayKey } from '../../../domain/dates';
-import { WATER_LOGGED_LINE, waterRing } from '../../../domain/onboarding/firstDay';
+import { waterLoggedLine, waterRing } from '../../../domain/onboarding/firstDay';
 import { useApp } from '../../../state/store';
+import { useTodayKey } from '../../../state/useTodayKey';
 import { colors, Ring, space, type } from '../../../ui';
 import type { OnboardingFlow } from '../useOnboardingFlow';
 import { StepBody, StepButton, StepTitle, stepStyles } from './parts';
@@ -12,7 +12,8 @@ import { StepBody, StepButton, StepTitle, stepStyles } from './parts';
  * are stored only later, at the plan step).
  */
 export function StreakActionStep({ flow }: { flow: OnboardingFlow }) {
-  const waterMl = useApp((s) => s.days[dayKey()]?.waterMl ?? 0);
+  const today = useTodayKey();
+  const waterMl = useApp((s) => s.days[today]?.waterMl ?? 0);
   const targetMl = useApp((s) => s.profile.targets.waterMl);
   const ring = waterRing(waterMl, targetMl, flow.body.units);
   return (
@@ -25,8 +26,7 @@ export function StreakActionStep({ flow }: { flow: OnboardingFlow }) {
         <Ring size={132} frac={ring.frac} color={colors.water} value={ring.value} sub={ring.sub} label="Water" />
         {flow.waterLogged ? (
           <Text style={[type.tiny, styles.logged]} testID="onboarding-water-logged">
-            {/* the points show only when this glass paid them */}
-            {flow.waterPaid ? WATER_LOGGED_LINE : 'LOGGED'}
+            {waterLoggedLine(flow.waterPoints)}
           </Text>
         ) : null}
       </View>
