@@ -404,7 +404,9 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
       } finally {
         remindersBusy.current = false;
       }
-      if (latest.current.step === from) moveOn();
+      if (latest.current.step !== from) return;
+      haptics.selection();
+      moveOn();
     },
     finish: () => {
       if (!tap()) return;
