@@ -23,7 +23,7 @@ function UpdateCard({ manifest }: { manifest: UpdateManifest }) {
         <Text style={[type.h2, styles.grow]}>{`Update available: v${manifest.version}`}</Text>
       </View>
       {manifest.notes.slice(0, UPDATE_NOTES_SHOWN).map((note, i) => (
-        <Text key={i} style={[type.sub, styles.note]}>{`\u2022  ${note}`}</Text>
+        <Text key={i} style={[type.sub, styles.note]} testID="more-update-note">{`\u2022  ${note}`}</Text>
       ))}
       <Text style={[type.tiny, styles.updateFoot, { color: colors.keto }]}>TAP TO DOWNLOAD AND INSTALL. YOUR DATA IS KEPT</Text>
     </Card>
