@@ -6,7 +6,7 @@ import { recipePath, useOnce } from '../../navigation';
 import { showAlert } from '../../services/alert';
 import { haptics } from '../../services/haptics';
 import { photoUri, takeProgressPhoto } from '../../services/photos';
-import { useApp } from '../../state/store';
+import { useApp, useHydrated } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
 import { IconChip } from '../../ui/icons';
@@ -28,6 +28,17 @@ function messageOf(err: unknown): string {
 
 /** A recipe of the user's own: nothing is stored until "Save recipe", which opens its detail in the form's place. */
 export function NewRecipe() {
+  // A recipe saved before the saved record is read would be overwritten by it.
+  const hydrated = useHydrated();
+  return (
+    <>
+      <Stack.Screen options={{ title: 'New recipe' }} />
+      {hydrated ? <Form /> : null}
+    </>
+  );
+}
+
+function Form() {
   const router = useRouter();
   const addCustomRecipe = useApp((s) => s.addCustomRecipe);
   const [form, setForm] = useState<RecipeFormTexts>(EMPTY_FORM);
@@ -76,7 +87,6 @@ export function NewRecipe() {
 
   return (
     <Screen keyboard>
-      <Stack.Screen options={{ title: 'New recipe' }} />
       <Card>
         <Text style={type.h2}>Create your own recipe</Text>
         <Text style={[type.sub, layout.gapTopSmall]}>

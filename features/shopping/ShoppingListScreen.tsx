@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readPlanWeek } from '../../domain/shopping';
 import { showAlert } from '../../services/alert';
 import { shareText } from '../../services/share';
-import { useApp } from '../../state/store';
+import { useApp, useHydrated } from '../../state/store';
 import { Bar } from '../../ui/Bar';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
@@ -35,6 +35,13 @@ const SHARE_FALLBACK = 'Sharing is not available right now.';
  * as one merged checklist or recipe by recipe. Ticks live in the store.
  */
 export function ShoppingList() {
+  // A week planned before the saved record is read would be overwritten by it, and
+  // the ticks are the stored ones: nothing until then.
+  if (!useHydrated()) return null;
+  return <List />;
+}
+
+function List() {
   const params = useLocalSearchParams<{ planWeek?: string | string[] }>();
   const week = readPlanWeek(params.planWeek);
   const bookmarks = useApp((s) => s.bookmarks);
@@ -47,7 +54,8 @@ export function ShoppingList() {
   const [sharing, setSharing] = useState(false);
 
   // A week never planned before gets its plan now; the list then follows the stored plan.
-  useEffect(() => {
+  // Before the first paint, so a week's list never flashes the empty state on its way in.
+  useLayoutEffect(() => {
     if (week !== null) ensureWeekPlan(week);
   }, [week, ensureWeekPlan]);
 
