@@ -54,6 +54,7 @@ type IntentActions = Pick<
   | 'logOnboardingWater'
   | 'pickFirstDinner'
   | 'awardOnce'
+  | 'logScannedMeal'
 >;
 
 const NOTHING: Readonly<MissionTick> = Object.freeze({ ticked: false, itemPoints: 0, dayPoints: 0 });
@@ -287,6 +288,14 @@ export function createIntents(set: Set, get: Get): IntentActions {
       if (!change) return null;
       const points = storeAndPay(change.patch, REWARD.recipeCooked(recipeId, dayKey()));
       return { points: points ?? 0, milestones: change.milestones } satisfies MealLogged;
+    },
+
+    logScannedMeal(meal) {
+      // A packaged food logged from its barcode pays nothing: points are for cooking and logging by hand.
+      const change = mealChange(meal, Date.now());
+      if (!change) return null;
+      set(change.patch);
+      return { points: 0, milestones: change.milestones };
     },
 
     noteMealMilestones() {
