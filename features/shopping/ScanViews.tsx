@@ -26,7 +26,7 @@ export function ScanCamera({
   return (
     <View style={styles.fill} testID="scan-camera">
       <camera.BarcodeCamera style={StyleSheet.absoluteFill} torch={torch} onBarcode={onBarcode} />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
         <View style={[styles.band, styles.fill]} />
         <View style={styles.middle}>
           <View style={[styles.band, styles.fill]} />
@@ -167,6 +167,7 @@ export function CameraRefused({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  passThrough: { pointerEvents: 'box-none' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: space(6) },
   band: { backgroundColor: BAND },
   middle: { flexDirection: 'row', height: WINDOW_H },
