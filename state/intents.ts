@@ -63,6 +63,7 @@ type IntentActions = Pick<
   | 'pickFirstDinner'
   | 'finishOnboarding'
   | 'awardOnce'
+  | 'logScannedMeal'
 >;
 
 const NOTHING: Readonly<MissionTick> = Object.freeze({ ticked: false, itemPoints: 0, dayPoints: 0 });
@@ -296,6 +297,14 @@ export function createIntents(set: Set, get: Get): IntentActions {
       if (!change) return null;
       const points = storeAndPay(change.patch, REWARD.recipeCooked(recipeId, dayKey()));
       return { points: points ?? 0, milestones: change.milestones } satisfies MealLogged;
+    },
+
+    logScannedMeal(meal) {
+      // A packaged food logged from its barcode pays nothing: points are for cooking and logging by hand.
+      const change = mealChange(meal, Date.now());
+      if (!change) return null;
+      set(change.patch);
+      return { points: 0, milestones: change.milestones };
     },
 
     noteMealMilestones() {
