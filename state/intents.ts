@@ -272,6 +272,8 @@ export function createIntents(set: Set, get: Get): IntentActions {
     },
 
     logMeal(meal) {
+      // A logged meal never lowers the day's net carbs, or a day over budget would read as on plan.
+      if (typeof meal === 'object' && meal !== null && meal.netCarbsG < 0) return null;
       const now = Date.now();
       const change = mealChange(meal, now);
       if (!change) return null;
