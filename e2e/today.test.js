@@ -1,7 +1,8 @@
 'use strict';
 // Today and the meal log in the browser: an onboarded user logs a quick food
 // from Today's meal tile, sees the reward card, finds the meal on Today, and a
-// reload keeps it.
+// reload keeps it; ticking the day's missions moves the level button and the
+// last tick brings the mission-complete alert.
 
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -63,6 +64,58 @@ test('log a quick food from Today: the reward card, the meal on Today, kept acro
   );
   assert.equal(doc.state.fast.startedAt, meal.ts);
   assert.equal(doc.state.profile.xp, 10);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test("tick day 3's missions on Today: the level button follows, and the last tick brings the mission alert", async () => {
+  const today = localKey();
+  const start = new Date();
+  start.setDate(start.getDate() - 2);
+  const earned = Date.now() - 1000;
+  const page = await app.open({
+    doc: docWith({
+      profile: {
+        onboarded: true,
+        consent: CONSENT,
+        startDate: localKey(start),
+        checkIns: [today],
+        xp: 100,
+        // earned already, so no achievement card covers the mission
+        achievements: { 'a-first-checkin': earned, 'a-checklist-day': earned },
+      },
+    }),
+    path: '/today',
+  });
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByText('Day 3 of 28').waitFor();
+  await page.getByText("TODAY'S MISSION: 0/6").waitFor();
+  const level = page.getByTestId('today-level-line');
+  assert.equal(await level.innerText(), 'LV 2 · 100 XP');
+
+  const ids = ['d3-carbs', 'd3-water', 'd3-elec', 'd3-move', 'd3-sleep', 'd3-fat'];
+  for (const [i, id] of ids.entries()) {
+    await page.getByTestId(`mission-${id}`).click();
+    const expected = 100 + 8 * (i + 1) + (i === ids.length - 1 ? 50 : 0);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="today-level-line"]')?.textContent === text,
+      `LV 2 · ${expected} XP`,
+    );
+  }
+  await page.getByText("TODAY'S MISSION: 6/6").waitFor();
+  assert.deepEqual(dialogs, [
+    'Mission complete\n\nEvery box ticked. +50 XP. Day 3 is officially won.\n\nSeal it: write one line in your diary at the bottom of this screen.',
+  ]);
+  await page.waitForFunction(
+    (key) => JSON.parse(localStorage.getItem('nuvrik') || '{}').state?.days?.[key]?.checklist?._missionDone_d3 === true,
+    today,
+  );
+  const doc = await storedDoc(page);
+  assert.equal(doc.state.profile.xp, 198);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -6,6 +6,7 @@ import type { Food } from '../../content/foods';
 import { carbsToday } from '../../domain/totals';
 import { lessonPath, paths, useNavLock } from '../../navigation';
 import { trackMealMilestones } from '../../services/events';
+import { defaultDay } from '../../state/defaults';
 import { useApp, useTodayKey } from '../../state/store';
 import type { MealInput } from '../../state/types';
 import { Btn, Card, colors, Empty, FadeIn, space, TextField, Tile, type, usePageStyle, useLogSave } from '../../ui';
@@ -26,7 +27,9 @@ export function LogMeal() {
   const focusCustomName = single(params.focusCustomName);
 
   const todayKey = useTodayKey();
-  const carbs = useApp((s) => carbsToday(s.day(todayKey)));
+  // From the stored record itself: the store's `day` reads the live state even while a
+  // static page is being hydrated, when the screen must draw what the server drew.
+  const carbs = useApp((s) => carbsToday(s.days[todayKey] ?? defaultDay));
   const logMeal = useApp((s) => s.logMeal);
 
   const [query, setQuery] = useState('');

@@ -10,6 +10,7 @@ import { lessonPath, paths, programDayPath, recipePath, useNavLock } from '../..
 import { haptics } from '../../services/haptics';
 import { useUpdateCheck } from '../../services/update';
 import { electrolyteKey } from '../../state/actions';
+import { defaultDay } from '../../state/defaults';
 import { useApp, useHydrated, useTodayKey } from '../../state/store';
 import { Btn, Confetti, RewardToast, Screen, space } from '../../ui';
 import { CheckInCard } from './CheckInCard';
@@ -90,7 +91,7 @@ function TodayBody() {
   const learn = useApp((s) => s.learn);
   const prepChecklist = useApp((s) => s.prepChecklist);
   const electrolyteChecks = useApp((s) => s.electrolyteChecks);
-  const today = useApp((s) => s.day(todayKey));
+  const today = useApp((s) => s.days[todayKey] ?? defaultDay);
   const setProfile = useApp((s) => s.setProfile);
   const manifest = useUpdateCheck();
   const { width } = useWindowDimensions();
