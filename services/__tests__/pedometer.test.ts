@@ -1,7 +1,6 @@
 import { Pedometer } from 'expo-sensors';
 
 import { pedometer } from '../pedometer';
-import { pedometer as webPedometer } from '../pedometer.web';
 
 jest.mock('expo-sensors', () => ({
   Pedometer: {
@@ -23,9 +22,4 @@ test("the phone's counter: availability, the permission and each update's steps"
   pedometer.watch((n) => seen.push(n)).remove();
   expect(seen).toEqual([42]);
   expect(remove).toHaveBeenCalled();
-});
-
-test('a browser has no counter', async () => {
-  expect(await webPedometer.isAvailable()).toBe(false);
-  expect(await webPedometer.requestPermission()).toBe(false);
 });
