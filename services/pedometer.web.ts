@@ -4,8 +4,8 @@ import type { PedometerService } from './pedometerTypes';
 
 export type { PedometerService, StepSubscription } from './pedometerTypes';
 
-export const pedometer = {
+export const pedometer: PedometerService = {
   isAvailable: async () => false,
   requestPermission: async () => false,
   watch: () => ({ remove: () => undefined }),
-} satisfies PedometerService;
+};
