@@ -96,7 +96,8 @@ export function createIntents(set: Set, get: Get): IntentActions {
     now: number,
   ): { patch: Pick<AppState, 'days' | 'fast' | 'profile'>; milestones: MealMilestones } | null => {
     const entry = mealEntry(meal, now);
-    if (!entry) return null;
+    // A logged meal never lowers the day's net carbs, or a day over budget would read as on plan.
+    if (!entry || entry.netCarbsG < 0) return null;
     const s = get();
     const days = changedDays(s, dayKey(entry.ts), (day) => ({ ...day, meals: [...day.meals, entry] }));
     if (!days) return null;

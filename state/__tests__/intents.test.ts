@@ -170,6 +170,14 @@ describe('meals', () => {
     expect(changes()).toBe(1);
   });
 
+  test('logMeal refuses a meal below 0 g net carbs: nothing stored, nothing paid', async () => {
+    const { store, act, changes } = await freshStore();
+    expect(act.logMeal({ name: 'Minus', netCarbsG: -5 })).toBeNull();
+    expect(changes()).toBe(0);
+    expect(act.logMeal({ name: 'Zero', netCarbsG: 0 })!.points).toBe(10);
+    expect(store.getState().days[TODAY]!.meals.map((m) => m.netCarbsG)).toEqual([0]);
+  });
+
   test('cookRecipe logs the meal every time and pays the recipe once a day', async () => {
     const { store, act } = await freshStore();
     const meal = { name: 'Chaffle', netCarbsG: 2, proteinG: 12, fatG: 20, kcal: 260 };
