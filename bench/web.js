@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 'use strict';
 // `npm run bench:web`: how heavy the web build is to open. Exports the app's web
 // build and a blank expo-router app made from the same installed modules (in a
