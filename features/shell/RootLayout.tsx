@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, type ColorValue } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { connectEvents } from '../../services/events';
 import { useApp, useHydrated } from '../../state/store';
@@ -12,6 +11,7 @@ import { SoftBackground, colors } from '../../ui';
 import { headerLook } from './headerLook';
 import { navFonts } from './navFonts';
 import { RecordUnreadable } from './RecordUnreadable';
+import { RootView } from './RootView';
 import { StartBack, atStackBottom } from './StartBack';
 
 // The navigator's light theme with a see-through background, so the soft
@@ -35,14 +35,14 @@ export function RootLayout() {
   const hydrated = useHydrated();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <SoftBackground />
       <StatusBar style="dark" />
       {/* Every screen draws from the saved record, so none is drawn before it is read:
           the background alone shows meanwhile (on the web, the pre-rendered pages too),
           then the message if storage does not answer. Never the defaults' figures. */}
       {hydrated ? <Screens /> : <RecordUnreadable />}
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

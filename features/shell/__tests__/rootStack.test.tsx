@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import * as store from '../../../state/store';
 import { useApp } from '../../../state/store';
+import type { Consent } from '../../../state/types';
 import { NewRecipe } from '../../recipes/NewRecipeScreen';
 import { UNREADABLE_TITLE } from '../RecordUnreadable';
 import { RootLayout } from '../RootLayout';
@@ -64,7 +65,7 @@ describe('before the saved record is read', () => {
 });
 
 describe('the back arrow of a screen opened by its address', () => {
-  const CONSENT = { ts: 1, age18: true, version: 1 };
+  const CONSENT: Consent = { ts: 1, age18: true, version: 1 };
   const ROUTES = {
     _layout: RootLayout,
     '(tabs)/today': () => <Text>Today screen</Text>,
@@ -76,7 +77,7 @@ describe('the back arrow of a screen opened by its address', () => {
 
   beforeAll(() => useApp.persist.hydration);
 
-  test.each([
+  test.each<[string, boolean, Consent | null, string, string]>([
     ['an onboarded user', true, CONSENT, '/today', 'Today screen'],
     ['a user who has not onboarded', false, null, '/onboarding', 'Onboarding screen'],
     ['an onboarded user without a consent', true, null, '/consent', 'Consent screen'],
