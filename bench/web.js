@@ -11,7 +11,7 @@
 //    long tasks before then and the script bytes fetched on the way.
 // Figures are for reading, not asserting; runs take a minute or two.
 //
-//   BENCH_WEB_RUNS=5 npm run bench:web   more cold loads per app (default 3)
+//   BENCH_WEB_RUNS=5 npm run bench:web   more cold loads per app (default 5)
 //   BENCH_WEB_DIST=dir                   measure an earlier export of the app
 
 const fs = require('fs');
@@ -24,7 +24,7 @@ const { buildWeb, EXPO_ENV, ROOT } = require('../scripts/webBuild');
 const { startStaticServer } = require('../scripts/staticServer');
 const { launchBrowser } = require('../e2e/harness');
 
-const RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS || 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS || 5));
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1000;
 const BLANK_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
@@ -151,8 +151,8 @@ async function coldLoad(baseUrl, { doc, at, marker }) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measureLoads(dist, target) {
-  const server = await startStaticServer(dist, {
+function serve(dist) {
+  return startStaticServer(dist, {
     extra(req, res) {
       if (req.url !== '/__blank') return false;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -160,17 +160,27 @@ async function measureLoads(dist, target) {
       return true;
     },
   });
+}
+
+/**
+ * Cold loads of each build in turn (one of each, then again), so that a busy
+ * machine weighs on every build alike; the median of each build's runs.
+ */
+async function measureLoads(builds) {
+  const servers = await Promise.all(builds.map((b) => serve(b.dist)));
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(server.url, target));
-    return {
-      readyMs: median(runs.map((r) => r.readyMs)),
-      readyAll: runs.map((r) => r.readyMs),
-      blockedMs: median(runs.map((r) => r.blockedMs)),
-      scriptBytes: median(runs.map((r) => r.scriptBytes)),
-    };
+    const runs = builds.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [j, b] of builds.entries()) runs[j].push(await coldLoad(servers[j].url, b.target));
+    }
+    return runs.map((rs) => ({
+      readyMs: median(rs.map((r) => r.readyMs)),
+      readyAll: rs.map((r) => r.readyMs),
+      blockedMs: median(rs.map((r) => r.blockedMs)),
+      scriptBytes: median(rs.map((r) => r.scriptBytes)),
+    }));
   } finally {
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
 }
 
@@ -200,9 +210,11 @@ async function main() {
     console.log(`  blank app  ${mb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} file(s)`);
     console.log(`  ratio      ${(app.raw / blank.raw).toFixed(2)}x (gzipped ${(app.gzip / blank.gzip).toFixed(2)}x)`);
 
-    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}:`);
-    const appLoad = await measureLoads(dist, { doc: ONBOARDED_DOC, at: '/', marker: '[role="tablist"]' });
-    const blankLoad = await measureLoads(blankDist, { at: '/', marker: '[data-testid="blank"]' });
+    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} (runs alternate between the two):`);
+    const [appLoad, blankLoad] = await measureLoads([
+      { dist, target: { doc: ONBOARDED_DOC, at: '/', marker: '[role="tablist"]' } },
+      { dist: blankDist, target: { at: '/', marker: '[data-testid="blank"]' } },
+    ]);
     for (const [name, r] of [
       ['Nuvrik (start to Today, onboarded)', appLoad],
       ['blank app', blankLoad],
@@ -212,6 +224,7 @@ async function main() {
           `long tasks ${secs(r.blockedMs)}; scripts fetched ${mb(r.scriptBytes)}`,
       );
     }
+    console.log(`  ratio      ${(appLoad.readyMs / blankLoad.readyMs).toFixed(2)}x the blank app's time to first interaction`);
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
