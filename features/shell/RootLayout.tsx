@@ -38,9 +38,9 @@ export function RootLayout() {
     <RootView style={styles.root}>
       <SoftBackground />
       <StatusBar style="dark" />
-      {/* Every screen draws from the saved record, so none is drawn before it is read:
-          the background alone shows meanwhile (on the web, the pre-rendered pages too),
-          then the message if storage does not answer. Never the defaults' figures. */}
+      {/* No screen is drawn before the saved record is read, so none shows the defaults'
+          figures: the background alone shows meanwhile (on the web, the pre-rendered pages
+          too), then the message if storage does not answer. */}
       {hydrated ? <Screens /> : <RecordUnreadable />}
     </RootView>
   );
