@@ -23,7 +23,7 @@ export function TextField({ label, surface = 'card', accessibilityLabel, ...inpu
       <TextInput
         placeholderTextColor={colors.faint}
         accessibilityLabel={accessibilityLabel ?? label}
-        style={[styles.input, surface === 'page' ? styles.onPage : null]}
+        style={[styles.input, input.multiline ? styles.multiline : null, surface === 'page' ? styles.onPage : null]}
         {...input}
       />
     </View>
@@ -95,5 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
+  // a box for several lines, its text starting at the top on every platform
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: space(3), paddingBottom: space(3) },
   onPage: { backgroundColor: colors.card },
 });
