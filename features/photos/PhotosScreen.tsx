@@ -1,19 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../../services/alert';
 import { haptics } from '../../services/haptics';
 import { deletePhotoFile, exportToGallery, photoUri } from '../../services/photos';
 import { useApp } from '../../state/store';
 import type { PhotoEntry } from '../../state/types';
-import { Btn, Card, colors, Empty, FadeIn, InlineIcon, layout, radius, Screen, Section, space, tint, type } from '../../ui';
+import { Btn, Card, colors, Empty, FadeIn, InlineIcon, layout, Picture, radius, Screen, Section, space, tint, type } from '../../ui';
 import { GRID_GAP, photoCaption, photoCount, thumbSize, withoutPhoto } from './photoList';
-
-/** A stored photo on the tinted panel, which stays visible while it loads or when it fails. */
-function Picture({ name, style }: { name: string; style: StyleProp<ViewStyle> }) {
-  const uri = photoUri(name);
-  return <View style={[styles.panel, style]}>{uri ? <Image source={{ uri }} resizeMode="cover" style={styles.fill} /> : null}</View>;
-}
 
 export function Photos() {
   const photos = useApp((s) => s.photos);
@@ -108,7 +102,7 @@ export function Photos() {
                   on ? styles.chosen : pressed ? styles.held : null,
                 ]}
               >
-                <Picture name={photo.uri} style={styles.fill} />
+                <Picture uri={photoUri(photo.uri)} aspectRatio={0.8} radius={0} testID={`photo-${index}-picture`} />
               </Pressable>
               <Text style={[type.tiny, styles.caption]} numberOfLines={1}>
                 {photoCaption(photo)}
@@ -120,7 +114,7 @@ export function Photos() {
 
       {current ? (
         <Card style={styles.large} testID="photo-large">
-          <Picture name={current.uri} style={styles.full} />
+          <Picture uri={photoUri(current.uri)} aspectRatio={0.8} testID="photo-large-picture" />
           <Btn label="Export a copy to my gallery" kind="ghost" onPress={exportCurrent} style={layout.stack} testID="photo-export" />
           <Btn label="Delete this photo" kind="danger" onPress={deleteCurrent} style={layout.stack} testID="photo-delete" />
         </Card>
@@ -153,8 +147,5 @@ const styles = StyleSheet.create({
   chosen: { transform: [{ scale: 0.96 }] },
   held: { transform: [{ scale: 0.98 }], opacity: 0.9 },
   caption: { textAlign: 'center', marginTop: space(1) },
-  panel: { backgroundColor: colors.card2, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  full: { width: '100%', aspectRatio: 0.8, borderRadius: radius.md },
   large: { marginTop: space(4) },
 });

@@ -108,7 +108,9 @@ describe('Photos', () => {
 
     fireEvent.press(screen.getByTestId('photo-0'));
     expect(screen.getByTestId('photo-0').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('photo-large')).toBeTruthy();
+    expect(JSON.stringify(screen.getByTestId('photo-large-picture-image').props.source)).toContain(
+      'file:///private/progress-photos/p1.jpg',
+    );
     fireEvent.press(screen.getByTestId('photo-2'));
     expect(screen.getByTestId('photo-0').props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByTestId('photo-2').props.accessibilityState).toEqual({ selected: true });
