@@ -8,9 +8,8 @@ import { deleteAccount } from '../../services/account';
 import { showAlert } from '../../services/alert';
 import { exportData, importData } from '../../services/backup';
 import { PRIVACY_URL, TERMS_URL } from '../../services/config';
-import { haptics } from '../../services/haptics';
 import { openInBrowser } from '../../services/linking';
-import { useApp } from '../../state/store';
+import { useApp, useHydrated } from '../../state/store';
 import type { ReminderSwitches, Targets, Units } from '../../state/types';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
@@ -20,6 +19,7 @@ import { Row } from '../../ui/Row';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { RecordUnreadable } from '../shell/RecordUnreadable';
 import { applyBackup, backupSnapshot } from './backup';
 import { eraseAllData } from './eraseAll';
 import { queueReminderSync } from './reminderSync';
@@ -52,10 +52,7 @@ function SettingSwitch({ value, onChange, label, testID }: { value: boolean; onC
       testID={testID}
       accessibilityLabel={label}
       value={value}
-      onValueChange={(next) => {
-        haptics.selection();
-        onChange(next);
-      }}
+      onValueChange={onChange}
       trackColor={{ false: colors.card2, true: colors.keto }}
       thumbColor={colors.ink}
       // react-native-web draws the knob of a switch that is on in its own colour.
@@ -300,6 +297,13 @@ function DangerCard() {
 }
 
 export function Settings() {
+  // Every control shows and writes the saved record: a switch flipped, a sign-out or an
+  // erase before it is read would be undone when it lands (a reload lands here directly).
+  if (!useHydrated()) return <RecordUnreadable />;
+  return <SettingsPage />;
+}
+
+function SettingsPage() {
   return (
     <Screen>
       <FadeIn>

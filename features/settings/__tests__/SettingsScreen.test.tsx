@@ -10,10 +10,12 @@ import { PRIVACY_URL, TERMS_URL } from '../../../services/config';
 import { openInBrowser } from '../../../services/linking';
 import { syncReminders } from '../../../services/reminders';
 import { backupOf } from '../../../state/backup';
+import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { AppState } from '../../../state/types';
 import { eraseAllData } from '../eraseAll';
 import { Settings } from '../SettingsScreen';
+import { haptics } from '../../../services/haptics';
 
 jest.mock('expo-router', () => jest.requireActual('../../../jest/router').expoRouter);
 jest.mock('../../../services/credentials');
@@ -73,6 +75,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('shows no control before the saved record is read', () => {
+  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
+  render(<Settings />);
+  expect(screen.queryByText('Erase ALL my data')).toBeNull();
+  expect(screen.queryByTestId('reminder-water')).toBeNull();
+  hydrated.mockRestore();
+});
+
 describe('units and numbers', () => {
   it('shows the targets in the chosen units and redraws them when the units change', () => {
     render(<Settings />);
@@ -105,11 +115,12 @@ describe('units and numbers', () => {
     expect(mockRouter.replace.mock.calls).toEqual([['/onboarding']]);
   });
 
-  it('switches step counting', () => {
+  it('switches step counting, with no haptic of its own', () => {
     render(<Settings />);
     fireEvent(screen.getByTestId('step-tracking'), 'valueChange', true);
     expect(useApp.getState().profile.stepTracking).toBe(true);
     expect(screen.getByTestId('step-tracking').props.value).toBe(true);
+    expect(haptics.selection).not.toHaveBeenCalled();
   });
 });
 
