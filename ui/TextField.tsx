@@ -11,19 +11,30 @@ type FieldLook = {
    * page it is a white panel, like a card.
    */
   surface?: 'card' | 'page';
+  /**
+   * Makes it a box for free text that grows with what is written, from `minHeight`
+   * up to `maxHeight`, text starting at the top.
+   */
+  lines?: { minHeight: number; maxHeight?: number };
 };
 
 export type TextFieldProps = FieldLook & Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
 
 /** A labelled one-line text input in the app's look. */
-export function TextField({ label, surface = 'card', accessibilityLabel, ...input }: TextFieldProps) {
+export function TextField({ label, surface = 'card', lines, accessibilityLabel, ...input }: TextFieldProps) {
   return (
     <View>
       {label ? <Text style={[type.tiny, styles.label]}>{label.toUpperCase()}</Text> : null}
       <TextInput
         placeholderTextColor={colors.faint}
         accessibilityLabel={accessibilityLabel ?? label}
-        style={[styles.input, surface === 'page' ? styles.onPage : null]}
+        style={[
+          styles.input,
+          surface === 'page' ? styles.onPage : null,
+          lines ? [styles.lines, { minHeight: lines.minHeight, maxHeight: lines.maxHeight }] : null,
+        ]}
+        multiline={lines ? true : undefined}
+        textAlignVertical={lines ? 'top' : undefined}
         {...input}
       />
     </View>
@@ -96,4 +107,5 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   onPage: { backgroundColor: colors.card },
+  lines: { paddingTop: space(3), paddingBottom: space(3), lineHeight: 21 },
 });
