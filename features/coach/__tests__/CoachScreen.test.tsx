@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { join } from 'path';
 
 import { localCoachReply } from '../../../domain/coach/localCoach';
-import { stubFetch } from '../../../jest/fetchStub';
+import { heldFetch, stubFetch } from '../../../jest/fetchStub';
 import {
   NO_BASE_URL_MESSAGE,
   NO_MODEL_MESSAGE,
@@ -178,15 +178,7 @@ describe('with a key every message goes to the model', () => {
   });
 
   test('the input is read-only and send is off while a reply is awaited', async () => {
-    let release!: () => void;
-    const sent = stubFetch(200, MODEL_REPLY);
-    const answered = global.fetch as jest.Mock;
-    global.fetch = jest.fn(
-      (...args: unknown[]) =>
-        new Promise((resolve) => {
-          release = () => resolve(answered(...args));
-        }),
-    ) as typeof fetch;
+    const { sent, release } = heldFetch(200, MODEL_REPLY);
     withCoach({ apiKey: 'sk-ant-secret' });
     render(<Coach />);
     send('first');
@@ -287,12 +279,7 @@ describe('suggestions and clearing', () => {
   });
 
   test('a reply that lands after clearing starts the cleared conversation', async () => {
-    let release!: () => void;
-    stubFetch(200, MODEL_REPLY);
-    const answered = global.fetch as jest.Mock;
-    global.fetch = jest.fn(
-      (...args: unknown[]) => new Promise((resolve) => (release = () => resolve(answered(...args)))),
-    ) as typeof fetch;
+    const { release } = heldFetch(200, MODEL_REPLY);
     withCoach({ apiKey: 'sk-secret' });
     render(<Coach />);
     send('hello');
