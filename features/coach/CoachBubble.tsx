@@ -20,6 +20,7 @@ import { colors, radius, space, type } from '../../ui';
 import { Composer, MessageBubble } from './ChatParts';
 import { BUBBLE_EMPTY, BUBBLE_FAILURE } from './texts';
 import { failureText, useChat } from './useChat';
+import { useClientRender } from './useClientRender';
 
 /** How many messages of the conversation, the new one included, go to the model. */
 export const BUBBLE_WINDOW = 8;
@@ -32,8 +33,9 @@ export const BUBBLE_WINDOW = 8;
 export function CoachBubble() {
   const router = useRouter();
   const lock = useNavLock();
+  const client = useClientRender();
   // A key of blanks counts as stored: the model call then says what is missing.
-  const hasKey = useApp((s) => s.coach.apiKey !== '');
+  const hasKey = useApp((s) => s.coach.apiKey !== '') && client;
   const [open, setOpen] = useState(false);
 
   const scrollRef = useRef<ScrollView>(null);

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localCoachReply } from '../../domain/coach/localCoach';
 import { askCoach, DEFAULT_MODELS, EXAMPLE_BASE_URL, type CoachMessage } from '../../services/coach/client';
+import { defaultCoach } from '../../state/defaults';
 import { useApp } from '../../state/store';
 import type { CoachProvider, Profile } from '../../state/types';
 import { Btn, Card, Chip, colors, Section, space, TextField, type } from '../../ui';
@@ -27,6 +28,7 @@ import {
   SETTINGS_NOTE,
 } from './texts';
 import { failureText, useChat } from './useChat';
+import { useClientRender } from './useClientRender';
 
 /** How many messages of the conversation, the new one included, go to the model. */
 export const SCREEN_WINDOW = 12;
@@ -49,11 +51,14 @@ export function localAnswer(text: string, goalPath: Profile['goalPath'], before:
 
 export function Coach() {
   const insets = useSafeAreaInsets();
-  const coach = useApp((s) => s.coach);
+  const client = useClientRender();
+  const stored = useApp((s) => s.coach);
+  const coach = client ? stored : defaultCoach;
   const setCoach = useApp((s) => s.setCoach);
   const connected = coach.apiKey.trim() !== '';
   // Only the first value follows the key; after that the user opens and closes it.
-  const [settingsOpen, setSettingsOpen] = useState(() => useApp.getState().coach.apiKey === '');
+  const [openState, setSettingsOpen] = useState(() => useApp.getState().coach.apiKey === '');
+  const settingsOpen = client ? openState : defaultCoach.apiKey === '';
   const [error, setError] = useState<string | null>(null);
 
   const scrollRef = useRef<ScrollView>(null);
@@ -238,6 +243,7 @@ function SwitchRow({
         disabled={disabled}
         onValueChange={onChange}
         trackColor={{ true: colors.keto, false: colors.track }}
+        thumbColor={colors.card}
       />
     </View>
   );

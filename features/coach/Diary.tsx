@@ -9,6 +9,7 @@ import { useApp, useTodayKey } from '../../state/store';
 import type { DiaryEntry } from '../../state/types';
 import { Btn, Card, colors, radius, Section, space, TextField, type } from '../../ui';
 import { DIARY_EMPTY, DIARY_LEAD, DIARY_PENDING, DIARY_SAVE } from './texts';
+import { useClientRender } from './useClientRender';
 
 const NO_ENTRIES: readonly DiaryEntry[] = Object.freeze([]);
 
@@ -18,7 +19,9 @@ const NO_ENTRIES: readonly DiaryEntry[] = Object.freeze([]);
  */
 export function Diary({ pd }: { pd: number }) {
   const today = useTodayKey();
-  const stored = useApp((s) => s.days[today]?.diary);
+  const client = useClientRender();
+  const saved = useApp((s) => s.days[today]?.diary);
+  const stored = client ? saved : undefined;
   const logDiary = useApp((s) => s.logDiary);
   const setDiaryNote = useApp((s) => s.setDiaryNote);
   const entries = useMemo(() => [...(stored ?? NO_ENTRIES)].reverse(), [stored]);
