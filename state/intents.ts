@@ -19,10 +19,18 @@ import {
   type Set,
   vitalsReading,
 } from './actions';
-import { fit, isFiniteNumber, isMapKey, payOnce, type Paying, storedDay, withXp } from './change';
+import { fit, fittingChanges, isFiniteNumber, isMapKey, payOnce, type Paying, storedDay, withXp } from './change';
 import { defaultDay, emptyDay } from './defaults';
 import { REWARD, XP, type OnceReward } from './rewards';
-import { KetoneReadingSchema, PhotoEntrySchema, ProfileSchema, TargetsSchema, type AppState, type Profile } from './schema';
+import {
+  FAST_PLAN_FORM,
+  KetoneReadingSchema,
+  PhotoEntrySchema,
+  ProfileSchema,
+  TargetsSchema,
+  type AppState,
+  type Profile,
+} from './schema';
 import type {
   AppActions,
   DayKey,
@@ -53,6 +61,7 @@ type IntentActions = Pick<
   | 'logDiary'
   | 'logOnboardingWater'
   | 'pickFirstDinner'
+  | 'finishOnboarding'
   | 'awardOnce'
 >;
 
@@ -365,6 +374,25 @@ export function createIntents(set: Set, get: Get): IntentActions {
         patch.weekPlans = { ...weekPlans, 1: { ...plan, days } };
       }
       return storeAndPay(patch, REWARD.obDinner);
+    },
+
+    finishOnboarding(patch, fastPlan) {
+      // The same rules as setProfile, setFastPlan and completeOnboarding one after
+      // another, in one change.
+      const s = get();
+      const changed = fittingChanges(ProfileSchema.shape, s.profile, patch);
+      let profile = changed ? { ...s.profile, ...changed } : s.profile;
+      const started = profile.consent !== null;
+      const today = dayKey();
+      if (started && !(profile.onboarded && profile.startDate === today)) {
+        profile = { ...profile, onboarded: true, startDate: today };
+      }
+      const fast =
+        typeof fastPlan === 'string' && FAST_PLAN_FORM.test(fastPlan) && s.fast.plan !== fastPlan
+          ? { ...s.fast, plan: fastPlan }
+          : s.fast;
+      if (profile !== s.profile || fast !== s.fast) set({ profile, fast });
+      return started;
     },
   };
 }

@@ -183,6 +183,12 @@ export interface AppActions {
   logOnboardingWater: (ml: number) => Paid;
   /** Onboarding's dinner pick for week 1's first day. */
   pickFirstDinner: (recipeId: string) => Paid;
+  /**
+   * Onboarding's finish: the profile patch, the first fast plan, and, with a consent
+   * stored, the onboarded flag and today as the start date. False when no consent
+   * was stored, so the program did not start.
+   */
+  finishOnboarding: (patch: Partial<Profile>, fastPlan: string) => boolean;
 }
 
 export type AppStore = AppState & AppActions;

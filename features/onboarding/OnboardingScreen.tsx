@@ -1,5 +1,44 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
+import { modeFromParam, type OnboardingMode } from '../../domain/onboarding/steps';
+import { useHydrated } from '../../state/store';
+import { RecordUnreadable } from '../shell/RecordUnreadable';
+import { Bar, colors, Screen, space } from '../../ui';
+import { StepView } from './StepView';
+import { useOnboardingFlow } from './useOnboardingFlow';
+
+/** The first-run flow (or, with `mode=quiz`, the plan questions alone), one step at a time. */
 export function Onboarding() {
-  return <Placeholder title="Onboarding" />;
+  const params = useLocalSearchParams<{ mode?: string }>();
+  // The start step and the start values come from the saved state, so nothing
+  // mounts before it has been read (a reload lands here directly); a record that
+  // cannot be read gets the start route's message and retry.
+  const hydrated = useHydrated();
+  if (!hydrated) return <RecordUnreadable />;
+  return <OnboardingFlowScreen mode={modeFromParam(params.mode)} />;
 }
+
+function OnboardingFlowScreen({ mode }: { mode: OnboardingMode }) {
+  const flow = useOnboardingFlow(mode);
+  return (
+    // A new page per step, so each one opens at its top.
+    <Screen key={flow.step} headerless topGap={4} keyboard testID={`onboarding-step-${flow.step}`}>
+      <View
+        style={styles.bar}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={flow.progress.length}
+        aria-valuenow={flow.progress.position}
+        testID="onboarding-progress"
+      >
+        <Bar value={flow.progress.position} max={flow.progress.length} color={colors.keto} height={5} />
+      </View>
+      <StepView flow={flow} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', marginBottom: space(6) },
+});

@@ -176,4 +176,25 @@ describe('onboarding', () => {
     expect(store.getState().days[TODAY]!.waterMl).toBe(474);
     expect(store.getState().weekPlans[1]!.days[0]!.slots.dinner).toBe('sw1');
   });
+
+  test('the finish stores the patch, the fast plan and the start in one change, only with a consent', async () => {
+    const { store, act, changes } = await freshStore();
+    store.setState((s) => ({ profile: { ...s.profile, startDate: '2025-01-01' } }));
+    const before = changes();
+    expect(act.finishOnboarding({ firstName: 'Ada' }, '14:10')).toBe(false);
+    // without a consent nothing starts, though the answers are kept
+    expect(store.getState().profile).toMatchObject({ firstName: 'Ada', onboarded: false, startDate: '2025-01-01' });
+
+    const consent = { ts: T, age18: true as const, version: 1 };
+    expect(act.finishOnboarding({ firstName: 'Ada', consent, age: 40 }, '14:10')).toBe(true);
+    expect(changes() - before).toBe(2);
+    expect(store.getState().profile).toMatchObject({ firstName: 'Ada', consent, age: 40, onboarded: true, startDate: TODAY });
+    expect(store.getState().fast.plan).toBe('14:10');
+
+    // a patch that does not fit the record is refused whole; the finish itself still holds
+    expect(act.finishOnboarding({ age: Number.NaN, firstName: 'Bo' }, 'soon')).toBe(true);
+    expect(store.getState().profile.firstName).toBe('Ada');
+    expect(store.getState().fast.plan).toBe('14:10');
+    expect(changes() - before).toBe(2);
+  });
 });
