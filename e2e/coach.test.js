@@ -63,3 +63,44 @@ test('a user enters an Anthropic key on the coach screen, asks "I\'m starving" a
   assert.deepEqual(app.context.blockedRequests, []);
   await page.close();
 });
+
+test("a diary entry on Today gets the model's note in place of the local one", async () => {
+  const page = await app.open({ doc: READY, session: { 'nuvrik.apiKey': KEY }, path: '/today' });
+  const asked = await answerAsAnthropic(page);
+
+  const entry = "I'm starving tonight.\nSkipped lunch.";
+  await page.getByTestId('diary-input').fill(entry);
+  await page.getByTestId('diary-save').click();
+  await page.getByTestId('diary-note').getByText(MODEL_TEXT).waitFor();
+
+  assert.equal(asked.length, 1);
+  assert.equal(asked[0].headers['x-api-key'], KEY);
+  const [message, ...more] = asked[0].body.messages;
+  assert.deepEqual(more, []);
+  assert.equal(message.role, 'user');
+  assert.deepEqual(message.content.split('\n').slice(0, 5), [
+    'Here is my keto diary entry for today:',
+    '"""',
+    "I'm starving tonight.",
+    'Skipped lunch.',
+    '"""',
+  ]);
+
+  // The model's note is what the saved record keeps with the entry.
+  await page.waitForFunction((note) => {
+    const text = localStorage.getItem('nuvrik');
+    const days = text === null ? {} : JSON.parse(text).state.days || {};
+    return Object.values(days).some((day) => (day.diary || []).some((e) => e.coachNote === note));
+  }, MODEL_TEXT);
+  const doc = await storedDoc(page);
+  const days = Object.values(doc.state.days);
+  const saved = days.flatMap((day) => day.diary || []);
+  assert.equal(saved.length, 1);
+  assert.equal(saved[0].text, entry);
+  assert.equal(saved[0].coachNote, MODEL_TEXT);
+  assert.equal(JSON.stringify(doc).includes(KEY), false);
+
+  assert.deepEqual(page.errors.map(String), []);
+  assert.deepEqual(app.context.blockedRequests, []);
+  await page.close();
+});
