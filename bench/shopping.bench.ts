@@ -7,8 +7,8 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { RECIPES } from '../content/recipes';
-import { aggregateIngredients } from '../domain/ingredients';
 import { buildWeekPlan } from '../domain/planner';
+import { bookmarkedRecipes, combinedItems, plannedRecipes } from '../features/shopping/listModel';
 
 const results: object[] = [];
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
@@ -25,19 +25,21 @@ beforeAll(() => {
 
 test.each([{ saved: 30 }, { saved: 0 }])('week list with $saved saved recipes', ({ saved }) => {
   const plan = buildWeekPlan({ recipes: RECIPES, carbBudgetG: 20, weekIndex: 1, seed: 7 });
-  const planned = [...new Set(plan.days.flatMap((d) => [d.slots.breakfast, d.slots.lunch, d.slots.dinner]))];
+  const planned = plannedRecipes(plan);
   // Saved recipes from the far end of the catalogue, so few repeat the planned ones.
-  const bookmarked = saved === 0 ? [] : RECIPES.slice(-saved).map((r) => r.id);
-  const lines = [...planned, ...bookmarked].flatMap((id) => RECIPES.find((r) => r.id === id)?.ingredients ?? []);
+  const bookmarked = bookmarkedRecipes(saved === 0 ? [] : RECIPES.slice(-saved).map((r) => r.id), []);
+  // What the screen merges: every line of the listed recipes, planned first.
+  const listed = [...planned, ...bookmarked];
+  const lines = listed.flatMap((r) => r.ingredients);
 
   const coldStart = nowMs();
-  const items = aggregateIngredients(lines);
+  const items = combinedItems(listed);
   const coldMs = nowMs() - coldStart;
 
   const runs: number[] = [];
   for (let i = 0; i < 200; i++) {
     const t = nowMs();
-    aggregateIngredients(lines);
+    combinedItems(listed);
     runs.push(nowMs() - t);
   }
   runs.sort((a, b) => a - b);

@@ -54,3 +54,8 @@ export function programDayPath(day: number) {
 export function recipePath(id: string) {
   return `/recipe/${id}` as const satisfies Href;
 }
+
+/** The shopping list of one program week's menu, with the saved recipes after it. */
+export function shoppingWeekPath(week: number) {
+  return `/shopping?planWeek=${week}` as const satisfies Href;
+}

@@ -30,11 +30,11 @@ export function TextField({ label, surface = 'card', lines, accessibilityLabel, 
         accessibilityLabel={accessibilityLabel ?? label}
         style={[
           styles.input,
+          input.multiline || lines ? styles.multiline : null,
+          lines ? { minHeight: lines.minHeight, maxHeight: lines.maxHeight } : null,
           surface === 'page' ? styles.onPage : null,
-          lines ? [styles.lines, { minHeight: lines.minHeight, maxHeight: lines.maxHeight }] : null,
         ]}
         multiline={lines ? true : undefined}
-        textAlignVertical={lines ? 'top' : undefined}
         {...input}
       />
     </View>
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
+  // a box for several lines, its text starting at the top on every platform
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: space(3), paddingBottom: space(3) },
   onPage: { backgroundColor: colors.card },
-  lines: { paddingTop: space(3), paddingBottom: space(3), lineHeight: 21 },
 });

@@ -24,3 +24,4 @@ export { ChoiceList, choiceLook, type ChoiceLook } from './ChoiceList';
 export { LogSheet, useLogSave, type LogReward } from './LogSheet';
 export { layout } from './layout';
 export { LinkCard } from './LinkCard';
+export { Picture } from './Picture';

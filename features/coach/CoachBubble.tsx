@@ -15,12 +15,11 @@ import {
 import { paths, useNavLock } from '../../navigation';
 import { askCoach, type CoachMessage } from '../../services/coach/client';
 import { haptics } from '../../services/haptics';
-import { useApp } from '../../state/store';
+import { useApp, useHydrated } from '../../state/store';
 import { colors, radius, space, type } from '../../ui';
 import { Composer, MessageBubble } from './ChatParts';
 import { BUBBLE_EMPTY, BUBBLE_FAILURE } from './texts';
 import { failureText, useChat } from './useChat';
-import { useClientRender } from './useClientRender';
 
 /** How many messages of the conversation, the new one included, go to the model. */
 export const BUBBLE_WINDOW = 8;
@@ -33,9 +32,10 @@ export const BUBBLE_WINDOW = 8;
 export function CoachBubble() {
   const router = useRouter();
   const lock = useNavLock();
-  const client = useClientRender();
+  // The key comes with the saved record (and the web page is prerendered without it).
+  const hydrated = useHydrated();
   // A key of blanks counts as stored: the model call then says what is missing.
-  const hasKey = useApp((s) => s.coach.apiKey !== '') && client;
+  const hasKey = useApp((s) => s.coach.apiKey !== '') && hydrated;
   const [open, setOpen] = useState(false);
 
   const scrollRef = useRef<ScrollView>(null);

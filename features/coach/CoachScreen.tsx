@@ -14,8 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localCoachReply } from '../../domain/coach/localCoach';
 import { askCoach, DEFAULT_MODELS, EXAMPLE_BASE_URL, type CoachMessage } from '../../services/coach/client';
-import { defaultCoach } from '../../state/defaults';
-import { useApp } from '../../state/store';
+import { useApp, useHydrated } from '../../state/store';
 import type { CoachProvider, Profile } from '../../state/types';
 import { Btn, Card, Chip, colors, Section, space, TextField, type } from '../../ui';
 import { Composer, MessageBubble } from './ChatParts';
@@ -28,7 +27,6 @@ import {
   SETTINGS_NOTE,
 } from './texts';
 import { failureText, useChat } from './useChat';
-import { useClientRender } from './useClientRender';
 
 /** How many messages of the conversation, the new one included, go to the model. */
 export const SCREEN_WINDOW = 12;
@@ -50,15 +48,19 @@ export function localAnswer(text: string, goalPath: Profile['goalPath'], before:
 }
 
 export function Coach() {
+  // The key comes with the saved record: before that, the settings would open for a
+  // key that is there, and a key typed in would be overwritten by the stored one.
+  if (!useHydrated()) return null;
+  return <CoachChat />;
+}
+
+function CoachChat() {
   const insets = useSafeAreaInsets();
-  const client = useClientRender();
-  const stored = useApp((s) => s.coach);
-  const coach = client ? stored : defaultCoach;
+  const coach = useApp((s) => s.coach);
   const setCoach = useApp((s) => s.setCoach);
   const connected = coach.apiKey.trim() !== '';
   // Only the first value follows the key; after that the user opens and closes it.
-  const [openState, setSettingsOpen] = useState(() => useApp.getState().coach.apiKey === '');
-  const settingsOpen = client ? openState : defaultCoach.apiKey === '';
+  const [settingsOpen, setSettingsOpen] = useState(() => useApp.getState().coach.apiKey === '');
   const [error, setError] = useState<string | null>(null);
 
   const scrollRef = useRef<ScrollView>(null);

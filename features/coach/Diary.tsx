@@ -5,11 +5,10 @@ import { localCoachReply } from '../../domain/coach/localCoach';
 import { fmtTime } from '../../domain/dates';
 import { coachReplyFor } from '../../services/coach/diaryReply';
 import { haptics } from '../../services/haptics';
-import { useApp, useTodayKey } from '../../state/store';
+import { useApp, useHydrated, useTodayKey } from '../../state/store';
 import type { DiaryEntry } from '../../state/types';
 import { Btn, Card, colors, radius, Section, space, TextField, type } from '../../ui';
 import { DIARY_EMPTY, DIARY_LEAD, DIARY_PENDING, DIARY_SAVE } from './texts';
-import { useClientRender } from './useClientRender';
 
 const NO_ENTRIES: readonly DiaryEntry[] = Object.freeze([]);
 
@@ -18,10 +17,14 @@ const NO_ENTRIES: readonly DiaryEntry[] = Object.freeze([]);
  * and a connected model may later replace that note with its own.
  */
 export function Diary({ pd }: { pd: number }) {
+  // An entry saved before the saved record is read would be overwritten by it.
+  if (!useHydrated()) return null;
+  return <DiaryCard pd={pd} />;
+}
+
+function DiaryCard({ pd }: { pd: number }) {
   const today = useTodayKey();
-  const client = useClientRender();
-  const saved = useApp((s) => s.days[today]?.diary);
-  const stored = client ? saved : undefined;
+  const stored = useApp((s) => s.days[today]?.diary);
   const logDiary = useApp((s) => s.logDiary);
   const setDiaryNote = useApp((s) => s.setDiaryNote);
   const entries = useMemo(() => [...(stored ?? NO_ENTRIES)].reverse(), [stored]);

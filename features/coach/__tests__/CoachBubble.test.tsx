@@ -56,6 +56,8 @@ const open = () => fireEvent.press(screen.getByLabelText('Open keto coach'));
 const said = (id: 'chat-user' | 'chat-coach') =>
   screen.queryAllByTestId(id).map((b) => (b.children[0] as ReactTestInstance).props.children as string);
 
+beforeAll(() => useApp.persist.hydration);
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.clearAllMocks();

@@ -55,6 +55,8 @@ function save(text: string) {
 const stored = (key = TODAY) => useApp.getState().days[key]?.diary ?? [];
 const localNote = (text: string) => localCoachReply(text, 'weight', PD)!.note;
 
+beforeAll(() => useApp.persist.hydration);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: EVENING, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.clearAllMocks();
