@@ -87,3 +87,13 @@ for (const r of shopping) {
       `slowest of 200 ${r.worstMs.toFixed(3)} ms`,
   );
 }
+
+console.log("\nWhat Today derives from the record, every day on plan (target: under 1 ms at 365 days):");
+for (const r of read('today.json')) {
+  console.log(
+    `  ${String(r.days).padStart(4)} days: program day ${r.programDay.toFixed(4)} ms, streak ${r.streak.toFixed(4)} ms, ` +
+      `adherent days ${r.adherentDays.toFixed(4)} ms, today's totals ${r.todayTotals.toFixed(4)} ms, level ${r.level.toFixed(4)} ms; ` +
+      `weights ${r.weights.toFixed(4)} ms, example meal ${r.exampleMeal.toFixed(4)} ms, day-1 plan ${r.projectionPlan.toFixed(4)} ms; ` +
+      `all that a water tap derives again ${r.afterTap.toFixed(4)} ms`,
+  );
+}

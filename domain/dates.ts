@@ -56,6 +56,68 @@ export function dateKeyTime(key: DayKey): number | undefined {
   return keyMidnight(key);
 }
 
+// Day numbers: the days from 1970-01-01 to a calendar date, by calendar arithmetic
+// alone (the proleptic Gregorian calendar, no clock, no time zone). A walk over
+// many days (the streak, the weigh-in nearest a date) steps these instead of
+// building a Date per day. The helpers below run in such loops: `floor` and the
+// two-digit table are looked up once.
+
+const floor = Math.floor;
+const TWO_DIGITS: readonly string[] = Array.from({ length: 32 }, (_, n) => pad2(n));
+
+function daysFromCivil(year: number, month: number, d: number): number {
+  // A month past 12 (or before 1) rolls into the next (or previous) year, as a Date would.
+  const y0 = year + floor((month - 1) / 12);
+  const m = ((((month - 1) % 12) + 12) % 12) + 1;
+  const y = m <= 2 ? y0 - 1 : y0;
+  const era = floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = floor((153 * ((m + 9) % 12) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + floor(yoe / 4) - floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** The number written in key[from..to), or NaN when a character there is not a digit. */
+function digitsAt(key: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i += 1) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+/** The day number of a key, or undefined when its year, month or day is 0 or not a number (as `dateKeyTime`). */
+export function dayNumber(key: DayKey): number | undefined {
+  let y: number;
+  let m: number;
+  let d: number;
+  if (key.length === 10 && key.charCodeAt(4) === 45 && key.charCodeAt(7) === 45) {
+    y = digitsAt(key, 0, 4);
+    m = digitsAt(key, 5, 7);
+    d = digitsAt(key, 8, 10);
+  } else {
+    ({ y, m, d } = parseDayKey(key));
+  }
+  if (!y || !m || !d) return undefined;
+  return daysFromCivil(y, m, d);
+}
+
+/** The key of a day number: `dayKeyOf(dayNumber(k) + n)` is `addDays(k, n)`. */
+export function dayKeyOf(n: number): DayKey {
+  const z = n + 719468;
+  const era = floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = floor((doe - floor(doe / 1460) + floor(doe / 36524) - floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + floor(yoe / 4) - floor(yoe / 100));
+  const mp = floor((5 * doy + 2) / 153);
+  const d = doy - floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  return `${y >= 1000 && y <= 9999 ? `${y}` : pad4(y)}-${TWO_DIGITS[m]}-${TWO_DIGITS[d]}`;
+}
+
 /**
  * Whole calendar days from `from` to `to`; the rounding absorbs 23- and 25-hour days.
  * 0 when either key is absent or, as an imported backup can carry, not a date at all.

@@ -15,5 +15,9 @@ export function roundHalfUp(value: number): number {
 
 /** Nearest tenth, halves upwards (0.15 → 0.2, 1.15 → 1.2). */
 export function round1(value: number): number {
+  // A figure already on a tenth (most sums of logged grams) needs no cleaning: the
+  // cleaned figure times ten would round to this same whole number.
+  const tenths = value * 10;
+  if (Number.isInteger(tenths) && Math.abs(tenths) < 1e14) return tenths / 10 + 0;
   return roundHalfUp(clean(value) * 10) / 10;
 }

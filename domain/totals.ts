@@ -1,7 +1,7 @@
 // Figures derived from the stored records. Pure; screens compute them when they render.
 
 import type { AppState, DayLog, Profile } from '../state/schema';
-import { addDays, dateKeyTime, dayKey, daysBetween, type DayKey } from './dates';
+import { addDays, dayKey, dayKeyOf, dayNumber, daysBetween, type DayKey } from './dates';
 import { round1, roundHalfUp } from './round';
 
 const PROGRAM_DAYS = 28;
@@ -36,43 +36,51 @@ export function programDayKey(startDate: DayKey, n: number): DayKey {
 /** On-budget days in a row, ending today when today has a meal, else yesterday. */
 export function streak(days: Record<DayKey, DayLog>, cap: number): number {
   const today = dayKey();
-  let key = (days[today]?.meals.length ?? 0) > 0 ? today : addDays(today, -1);
+  // Stepped by day number: the walk can run back over years of records.
+  let n = dayNumber(today)!;
+  if (!((days[today]?.meals.length ?? 0) > 0)) n -= 1;
   let count = 0;
   for (;;) {
-    const day = days[key];
-    if (!day || day.meals.length === 0 || carbsToday(day) > cap || day.slipped) return count;
+    const day = days[dayKeyOf(n)];
+    if (!day || day.meals.length === 0 || day.slipped || carbsToday(day) > cap) return count;
     count += 1;
-    key = addDays(key, -1);
+    n -= 1;
   }
 }
 
 type WeighState = Pick<AppState, 'days' | 'profile'>;
 
+const own = Object.prototype.hasOwnProperty;
+
 /** The weight of the earliest weigh-in, or the profile's weight when there is none. */
 export function startWeightKg(state: WeighState): number {
   let firstKey: DayKey | undefined;
   let weight = state.profile.weightKg;
-  for (const [key, day] of Object.entries(state.days)) {
-    if (day.weightKg === undefined) continue;
+  for (const key in state.days) {
+    if (!own.call(state.days, key)) continue;
+    const kg = state.days[key]!.weightKg;
+    if (kg === undefined) continue;
     if (firstKey === undefined || key < firstKey) {
       firstKey = key;
-      weight = day.weightKg;
+      weight = kg;
     }
   }
   return weight;
 }
 
-/** The weigh-in nearest to a week ago; on a tie the day record created first. */
+/** The weigh-in nearest to a week ago, by whole calendar days; on a tie the day record created first. */
 export function weekAgoWeightKg(state: WeighState): number {
-  const target = dateKeyTime(addDays(dayKey(), -7));
+  const target = dayNumber(addDays(dayKey(), -7));
   let best: { distance: number; weight: number } | undefined;
   if (target !== undefined) {
-    for (const [key, day] of Object.entries(state.days)) {
-      if (day.weightKg === undefined) continue;
-      const time = dateKeyTime(key);
-      if (time === undefined) continue;
-      const distance = Math.abs(time - target);
-      if (!best || distance < best.distance) best = { distance, weight: day.weightKg };
+    for (const key in state.days) {
+      if (!own.call(state.days, key)) continue;
+      const kg = state.days[key]!.weightKg;
+      if (kg === undefined) continue;
+      const n = dayNumber(key);
+      if (n === undefined) continue;
+      const distance = Math.abs(n - target);
+      if (!best || distance < best.distance) best = { distance, weight: kg };
     }
   }
   return best ? best.weight : startWeightKg(state);

@@ -6,7 +6,9 @@ const assert = require('node:assert/strict');
 
 const { CONSENT, docWith, sharedBrowser, tabTitles, waitForPath } = require('./harness');
 
-const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
+// The first check-in's badge is earned already: Today checks in when it opens, and
+// the badge's card would otherwise cover the tab bar.
+const READY = docWith({ profile: { onboarded: true, consent: CONSENT, achievements: { 'a-first-checkin': 1767000000000 } } });
 
 const app = sharedBrowser();
 

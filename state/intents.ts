@@ -63,6 +63,7 @@ type IntentActions = Pick<
   | 'pickFirstDinner'
   | 'finishOnboarding'
   | 'awardOnce'
+  | 'logScannedMeal'
 >;
 
 const NOTHING: Readonly<MissionTick> = Object.freeze({ ticked: false, itemPoints: 0, dayPoints: 0 });
@@ -95,7 +96,8 @@ export function createIntents(set: Set, get: Get): IntentActions {
     now: number,
   ): { patch: Pick<AppState, 'days' | 'fast' | 'profile'>; milestones: MealMilestones } | null => {
     const entry = mealEntry(meal, now);
-    if (!entry) return null;
+    // A logged meal never lowers the day's net carbs, or a day over budget would read as on plan.
+    if (!entry || entry.netCarbsG < 0) return null;
     const s = get();
     const days = changedDays(s, dayKey(entry.ts), (day) => ({ ...day, meals: [...day.meals, entry] }));
     if (!days) return null;
@@ -296,6 +298,14 @@ export function createIntents(set: Set, get: Get): IntentActions {
       if (!change) return null;
       const points = storeAndPay(change.patch, REWARD.recipeCooked(recipeId, dayKey()));
       return { points: points ?? 0, milestones: change.milestones } satisfies MealLogged;
+    },
+
+    logScannedMeal(meal) {
+      // A packaged food logged from its barcode pays nothing: points are for cooking and logging by hand.
+      const change = mealChange(meal, Date.now());
+      if (!change) return null;
+      set(change.patch);
+      return { points: 0, milestones: change.milestones };
     },
 
     noteMealMilestones() {

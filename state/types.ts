@@ -170,6 +170,8 @@ export interface AppActions {
   logMeal: (meal: MealInput) => MealLogged | null;
   /** Recipe detail's cooked button: the meal and the recipe's once-a-day reward. */
   cookRecipe: (recipeId: string, meal: MealInput) => MealLogged | null;
+  /** The scan screen's "Log it": the meal (which restarts the fast) and its usage milestones, no points. */
+  logScannedMeal: (meal: MealInput) => MealLogged | null;
   /** Records the meal milestones the stored meals reach (for a meal stored by `addMeal`). */
   noteMealMilestones: () => MealMilestones;
   logGlucose: (reading: ReadingInput<GlucoseReading>) => Paid;

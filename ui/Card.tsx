@@ -10,17 +10,21 @@ export function Card({
   style,
   onPress,
   accent,
+  accessibilityLabel,
   testID,
 }: {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   accent?: string;
+  /** For a pressable card: what a tap on it does ("Expand today's fuel"). */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
     <PressableSurface
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={(pressed) => [
         styles.card,

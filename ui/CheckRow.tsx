@@ -26,6 +26,9 @@ export function CheckRow({
   children,
   silent = false,
   dim = false,
+  color = colors.keto,
+  boxSize = 26,
+  bold = false,
   testID,
 }: {
   checked: boolean;
@@ -44,15 +47,35 @@ export function CheckRow({
   silent?: boolean;
   /** A framed row whose label fades once ticked, like an item crossed off. */
   dim?: boolean;
+  /** The filled box of a ticked row. */
+  color?: string;
+  /** The box's width across. */
+  boxSize?: number;
+  /** A plain row for a daily habit: its label bold, and never struck through. */
+  bold?: boolean;
   testID?: string;
 }) {
   const press = useKitPress(onPress, silent ? noHaptic : haptics.selection);
   const line = (
     <View style={[styles.line, framed && children ? styles.top : null]}>
-      <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>{checked ? <CheckIcon size={16} /> : null}</View>
+      <View
+        style={[
+          styles.box,
+          { width: boxSize, height: boxSize, borderRadius: boxSize / 2 },
+          checked ? { backgroundColor: color } : styles.boxOff,
+        ]}
+      >
+        {checked ? <CheckIcon size={16} /> : null}
+      </View>
       {icon}
       <View style={styles.grow}>
-        <Text style={[type.body, framed ? styles.bold : null, checked ? (framed ? (dim ? styles.dim : null) : styles.done) : null]}>
+        <Text
+          style={[
+            type.body,
+            framed || bold ? styles.bold : null,
+            checked ? (framed ? (dim ? styles.dim : null) : bold ? null : styles.done) : null,
+          ]}
+        >
           {label}
           {note && !checked ? <Text style={styles.note}>{`  ${note}`}</Text> : null}
         </Text>
@@ -93,8 +116,7 @@ const styles = StyleSheet.create({
   // a row with lines under its label keeps its box level with the label
   top: { alignItems: 'flex-start' },
   grow: { flex: 1 },
-  box: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: colors.keto },
+  box: { alignItems: 'center', justifyContent: 'center' },
   boxOff: { borderWidth: 2, borderColor: colors.faint },
   bold: { fontWeight: '700' },
   done: { color: colors.mut, textDecorationLine: 'line-through' },

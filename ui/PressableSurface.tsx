@@ -12,11 +12,14 @@ export function PressableSurface({
   children,
   style,
   onPress,
+  accessibilityLabel,
   testID,
 }: {
   children?: ReactNode;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** What a screen reader calls the button, when its text alone would not say what a tap does. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const press = useKitPress(onPress, haptics.selection);
@@ -28,7 +31,13 @@ export function PressableSurface({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={press} style={({ pressed }) => style(pressed)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={press}
+      style={({ pressed }) => style(pressed)}
+    >
       {children}
     </Pressable>
   );

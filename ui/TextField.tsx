@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors, radius, space, type } from './theme';
@@ -18,7 +18,11 @@ type FieldLook = {
   lines?: { minHeight: number; maxHeight?: number };
 };
 
-export type TextFieldProps = FieldLook & Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
+export type TextFieldProps = FieldLook &
+  Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+    /** The input itself, for a screen that moves the focus to it. */
+    ref?: Ref<TextInput>;
+  };
 
 /** A labelled one-line text input in the app's look. */
 export function TextField({ label, surface = 'card', lines, accessibilityLabel, ...input }: TextFieldProps) {

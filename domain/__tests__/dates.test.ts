@@ -4,7 +4,7 @@
  */
 // New York: clocks go forward on 2025-03-09 and back on 2025-11-02.
 
-import { addDays, dayKey, daysBetween, fmtClock, fmtTime } from '../dates';
+import { addDays, dayKey, dayKeyOf, dayNumber, daysBetween, fmtClock, fmtTime } from '../dates';
 
 describe('dayKey', () => {
   test('moments one second apart around local midnight give consecutive keys', () => {
@@ -71,4 +71,38 @@ test.each([
   [23, 59, '11:59 PM'],
 ])('fmtTime at %i:%i is %s', (hour, minute, text) => {
   expect(fmtTime(new Date(2025, 5, 1, hour, minute).getTime())).toBe(text);
+});
+
+describe('day numbers', () => {
+  test('stepping by day number lands where addDays does, across leap days, year ends and clock changes', () => {
+    let key = '1999-12-20';
+    let n = dayNumber(key)!;
+    for (let i = 0; i < 12000; i += 1) {
+      const next = addDays(key, 1);
+      n += 1;
+      expect(dayKeyOf(n)).toBe(next);
+      key = next;
+    }
+  });
+
+  test.each([
+    ['1970-01-01', 0],
+    ['1969-12-31', -1],
+    ['2000-03-01', 11017],
+    ['2024-02-29', 19782],
+  ])('%s is day %i', (key, n) => {
+    expect(dayNumber(key)).toBe(n);
+    expect(dayKeyOf(n)).toBe(key);
+  });
+
+  test.each([
+    ['a month past 12 rolls over, as a Date would', '2025-13-01', '2026-01-01'],
+    ['a day past the month end rolls over', '2025-02-30', '2025-03-02'],
+  ])('%s', (_case, key, same) => {
+    expect(dayNumber(key)).toBe(dayNumber(same));
+  });
+
+  test.each(['', 'soon', '2025-00-10', '2025-03-00', '0000-01-01'])('%j has no day number', (key) => {
+    expect(dayNumber(key)).toBeUndefined();
+  });
 });

@@ -121,4 +121,11 @@ describe('reference weights', () => {
     };
     expect(weekAgoWeightKg({ profile, days })).toBe(92);
   });
+
+  test('distance is in calendar days, so a clock change in between does not break the tie', () => {
+    jest.setSystemTime(new Date(2025, 2, 16, 9, 30)); // a week ago is the 9th, when the clocks went forward
+    const days = { '2025-03-08': day([], { weightKg: 92 }), '2025-03-10': day([], { weightKg: 93 }) };
+    expect(weekAgoWeightKg({ profile, days })).toBe(92);
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 30));
+  });
 });

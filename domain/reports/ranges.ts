@@ -11,17 +11,18 @@ export interface ReportRange {
   days: number;
 }
 
-function endingToday(label: string, days: number): ReportRange {
-  const endKey = dayKey();
+function ending(endKey: DayKey, label: string, days: number): ReportRange {
   return { label, startKey: addDays(endKey, -(days - 1)), endKey, days };
 }
 
-export function weekRange(): ReportRange {
-  return endingToday('Weekly Report', 7);
+/** The seven days ending today (or ending on `today`, for a screen that tracks the date itself). */
+export function weekRange(today: DayKey = dayKey()): ReportRange {
+  return ending(today, 'Weekly Report', 7);
 }
 
-export function monthRange(): ReportRange {
-  return endingToday('Monthly Report', 30);
+/** The thirty days ending today (or ending on `today`). */
+export function monthRange(today: DayKey = dayKey()): ReportRange {
+  return ending(today, 'Monthly Report', 30);
 }
 
 /** The range's date keys, oldest first. */

@@ -109,6 +109,7 @@ function actions(g: ReturnType<typeof generators>): [keyof AppStore, () => unkno
     ['startPurge', () => []],
     ['logMeal', () => [meal()]],
     ['cookRecipe', () => [text(), meal()]],
+    ['logScannedMeal', () => [meal()]],
     ['noteMealMilestones', () => []],
     ['logGlucose', () => [record({ mgdl: num, context: () => pick(['fasting', 'x']), ts: time })]],
     ['logKetone', () => [record({ ts: time, method: () => pick(['breath', 'x']), level: num, ppm: num })]],

@@ -156,6 +156,28 @@ describe('meals', () => {
     expect(store.getState().fast.startedAt).toBe(T);
   });
 
+  test('logScannedMeal stores the meal and restarts the fast in one change, pays nothing, reports the first meal', async () => {
+    const { store, act, changes } = await freshStore();
+    const meal = { name: 'Ferrero Nutella', netCarbsG: 8.6, proteinG: 0.9, fatG: 4.6, kcal: 81 };
+    expect(act.logScannedMeal(meal)).toEqual({ points: 0, milestones: { firstMeal: true, activated: false, programDay: 1 } });
+    expect(changes()).toBe(1);
+    const s = store.getState();
+    expect(s.days[TODAY]!.meals).toEqual([{ ...meal, ts: T, id: expect.any(String) }]);
+    expect(s.fast.startedAt).toBe(T);
+    expect(s.profile).toMatchObject({ xp: 0, firstMealAt: T });
+    expect(s.xpKeys).toEqual({});
+    expect(act.logScannedMeal({ name: 'Bad', netCarbsG: NaN })).toBeNull();
+    expect(changes()).toBe(1);
+  });
+
+  test('logMeal refuses a meal below 0 g net carbs: nothing stored, nothing paid', async () => {
+    const { store, act, changes } = await freshStore();
+    expect(act.logMeal({ name: 'Minus', netCarbsG: -5 })).toBeNull();
+    expect(changes()).toBe(0);
+    expect(act.logMeal({ name: 'Zero', netCarbsG: 0 })!.points).toBe(10);
+    expect(store.getState().days[TODAY]!.meals.map((m) => m.netCarbsG)).toEqual([0]);
+  });
+
   test('cookRecipe logs the meal every time and pays the recipe once a day', async () => {
     const { store, act } = await freshStore();
     const meal = { name: 'Chaffle', netCarbsG: 2, proteinG: 12, fatG: 20, kcal: 260 };

@@ -28,6 +28,10 @@ test.each([
   at(now);
   expect(weekRange()).toEqual({ label: 'Weekly Report', startKey: weekStart, endKey: today, days: 7 });
   expect(monthRange()).toEqual({ label: 'Monthly Report', startKey: monthStart, endKey: today, days: 30 });
+  // The same ranges for a screen that hands in the date it tracks.
+  jest.setSystemTime(new Date(2030, 5, 15));
+  expect(weekRange(today)).toMatchObject({ startKey: weekStart, endKey: today });
+  expect(monthRange(today)).toMatchObject({ startKey: monthStart, endKey: today });
 });
 
 test('a range spanning a daylight-saving change still lists each date once, in order', () => {
