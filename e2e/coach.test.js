@@ -17,6 +17,26 @@ const MODEL_TEXT = JSON.parse(MODEL_REPLY).content[0].text;
 const KEY = 'sk-ant-e2e-0123456789';
 
 const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
+
+function localKey(d = new Date()) {
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** On Today already checked in, with the badges of a first visit earned, so no card covers it. */
+function todayDoc() {
+  const today = localKey();
+  const earned = Date.now() - 1000;
+  return docWith({
+    profile: {
+      onboarded: true,
+      consent: CONSENT,
+      startDate: today,
+      checkIns: [today],
+      achievements: { 'a-first-checkin': earned, 'm-day1': earned },
+    },
+  });
+}
 const app = sharedBrowser();
 
 /** Answers the Messages API with the recorded reply; returns the requests it answered. */
@@ -65,7 +85,7 @@ test('a user enters an Anthropic key on the coach screen, asks "I\'m starving" a
 });
 
 test("a diary entry on Today gets the model's note in place of the local one", async () => {
-  const page = await app.open({ doc: READY, session: { 'nuvrik.apiKey': KEY }, path: '/today' });
+  const page = await app.open({ doc: todayDoc(), session: { 'nuvrik.apiKey': KEY }, path: '/today' });
   const asked = await answerAsAnthropic(page);
 
   const entry = "I'm starving tonight.\nSkipped lunch.";
