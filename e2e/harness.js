@@ -137,13 +137,24 @@ function where(page) {
 
 /**
  * One browser for a test file, opened before its first test and closed after the last.
- * `open` is `openApp` against the build under test.
+ * `open` is `openApp` against the build under test. A test fails when any page of the
+ * browser reported an error while it ran (an uncaught exception, or React's report of
+ * a page whose markup did not match its first render), whatever the test itself checks.
  */
 function sharedBrowser() {
-  const { before, after } = require('node:test');
+  const { before, after, afterEach } = require('node:test');
   let browser;
+  let pageErrors = [];
   before(async () => {
     browser = await launchBrowser();
+    browser.context.on('page', (page) => {
+      page.on('pageerror', (err) => pageErrors.push(`${page.url()}: ${err.stack || err}`));
+    });
+  });
+  afterEach(() => {
+    const found = pageErrors;
+    pageErrors = [];
+    if (found.length > 0) throw new Error(`The page reported ${found.length} error(s):\n${found.join('\n')}`);
   });
   after(async () => {
     await browser?.close();

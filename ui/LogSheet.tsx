@@ -71,6 +71,7 @@ export function LogSheet({
   onSave,
   reward,
   note,
+  footer,
   after,
   testID,
 }: {
@@ -83,6 +84,8 @@ export function LogSheet({
   reward: LogReward;
   /** A small centred line under the save button. */
   note?: string;
+  /** The last thing in the card, under the save button (a link to the lesson). */
+  footer?: ReactNode;
   /** Cards below the main one. */
   after?: ReactNode;
   testID?: string;
@@ -103,6 +106,7 @@ export function LogSheet({
             testID={testID ? `${testID}-save` : undefined}
           />
           {note ? <Text style={[type.tiny, styles.note]}>{note}</Text> : null}
+          {footer}
         </Card>
       </FadeIn>
       {after}

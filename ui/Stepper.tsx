@@ -32,10 +32,12 @@ type StepperProps = {
   min?: number;
   max?: number;
   suffix?: string;
+  /** How the value is written beside the buttons; plainly by default (1.5, 2). */
+  format?: (value: number) => string;
   testID?: string;
 };
 
-export function Stepper({ value, onChange, step = 1, min = 0, max = 999, suffix, testID }: StepperProps) {
+export function Stepper({ value, onChange, step = 1, min = 0, max = 999, suffix, format = String, testID }: StepperProps) {
   // The working value: refreshed from the owner at every draw, and moved on by
   // each step at once, so steps that arrive before the owner redraws add up.
   const working = useRef(value);
@@ -107,7 +109,7 @@ export function Stepper({ value, onChange, step = 1, min = 0, max = 999, suffix,
     <View style={styles.row} testID={testID}>
       {button(-1)}
       <Text style={[type.num, styles.value]} numberOfLines={1} adjustsFontSizeToFit testID={testID ? `${testID}-value` : undefined}>
-        {`${String(value)}${suffix ?? ''}`}
+        {`${format(value)}${suffix ?? ''}`}
       </Text>
       {button(1)}
     </View>

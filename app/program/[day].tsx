@@ -1,1 +1,1 @@
-export { ProgramDayScreen as default } from '../../features/program/ProgramDayScreen';
+export { ProgramDayScreen as default, generateStaticParams } from '../../features/program/ProgramDayScreen';

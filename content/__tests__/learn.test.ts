@@ -1,4 +1,5 @@
-import { LEARN_TOPICS, topicById, type LearnTopic } from '../learn';
+import { LEARN_TOPICS as ENTRIES, topicById as entryById, type LearnTopic as Entry } from '../learn';
+import { LESSON_TEXTS, lessonText, type LessonText } from '../lessons';
 import ioniconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 // A mirror of how the lesson markup renderer reads text, so the content can be
@@ -30,6 +31,11 @@ function linesOf(paragraph: string) {
 
 const sentences = (text: string) => text.trim().split(/(?<=[.!?])\s+(?=\S)/).length;
 const isCapitalLine = (line: string) => /^[A-Z0-9][A-Z0-9 '&,/()-]*$/.test(line);
+
+// The checks below read each lesson whole: its table entry with its page texts.
+type LearnTopic = Entry & LessonText;
+const LEARN_TOPICS: LearnTopic[] = ENTRIES.map((t) => ({ ...t, ...lessonText(t.id)! }));
+const topicById = (id: string) => LEARN_TOPICS.find((t) => t.id === id);
 
 const ORDER: [string, string, string][] = [
   ['week1prep', 'Your week-1 survival kit', 'medkit'],
@@ -75,13 +81,18 @@ describe('the lesson table', () => {
     }
   });
 
-  it('finds lessons by exact id only', () => {
-    expect(topicById('netcarbs')).toBe(LEARN_TOPICS[9]);
-    expect(topicById('fasting')).toBe(LEARN_TOPICS[14]);
-    expect(topicById('DKA')).toBeUndefined();
-    expect(topicById('')).toBeUndefined();
-    expect(topicById('keto')).toBeUndefined();
-    expect(topicById(' dka')).toBeUndefined();
+  it('finds lessons and their page texts by exact id only', () => {
+    expect(entryById('netcarbs')).toBe(ENTRIES[9]);
+    expect(entryById('fasting')).toBe(ENTRIES[14]);
+    for (const id of ['DKA', '', 'keto', ' dka', '__proto__', 'constructor', 'toString']) {
+      expect(entryById(id)).toBeUndefined();
+      expect(lessonText(id)).toBeUndefined();
+    }
+  });
+
+  it('has page texts for every lesson and for nothing else', () => {
+    expect(Object.keys(LESSON_TEXTS)).toEqual(ENTRIES.map((t) => t.id));
+    for (const t of ENTRIES) expect(lessonText(t.id)).toBe(LESSON_TEXTS[t.id]);
   });
 
   it('spreads the right answers over all four positions', () => {

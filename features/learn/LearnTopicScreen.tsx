@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LEARN_TOPICS, topicById, type LearnTopic } from '../../content/learn';
+import { lessonText, type LessonText } from '../../content/lessons';
 import { useOnce } from '../../navigation';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
@@ -34,13 +35,14 @@ export function LearnTopicScreen() {
   const raw = params.id;
   const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
   const topic = topicById(id);
+  const text = topic ? lessonText(topic.id) : undefined;
 
-  if (!topic) return <Empty title="Topic not found" hint="This lesson moved. Check the classroom list." />;
+  if (!topic || !text) return <Empty title="Topic not found" hint="This lesson moved. Check the classroom list." />;
   // A new lesson id starts a fresh visit: explainer closed, quiz unanswered.
-  return <Lesson key={topic.id} topic={topic} />;
+  return <Lesson key={topic.id} topic={topic} text={text} />;
 }
 
-function Lesson({ topic }: { topic: LearnTopic }) {
+function Lesson({ topic, text }: { topic: LearnTopic; text: LessonText }) {
   const progress = useApp((s) => s.learn[topic.id]);
   const carbsG = useApp((s) => s.profile.targets.carbsG);
   const markUnderstood = useApp((s) => s.markUnderstood);
@@ -55,13 +57,13 @@ function Lesson({ topic }: { topic: LearnTopic }) {
   const gradeOnce = useOnce();
 
   const graded = score !== null;
-  const ready = allAnswered(topic.quiz, answers);
+  const ready = allAnswered(text.quiz, answers);
 
   const grade = () => {
-    if (!allAnswered(topic.quiz, answers)) return;
+    if (!allAnswered(text.quiz, answers)) return;
     gradeOnce(() => {
       haptics.selection();
-      const s = quizScore(topic.quiz, answers);
+      const s = quizScore(text.quiz, answers);
       setScore(s);
       const fresh = recordQuiz(topic.id, s);
       setNewlyMastered(fresh);
@@ -97,13 +99,13 @@ function Lesson({ topic }: { topic: LearnTopic }) {
         </View>
       ) : null}
 
-      <ExplainerCard deep={topic.deep} references={topic.references} open={open} onToggle={() => setOpen((o) => !o)} />
+      <ExplainerCard deep={text.deep} references={text.references} open={open} onToggle={() => setOpen((o) => !o)} />
 
-      {topic.sources !== '' ? (
+      {text.sources !== '' ? (
         <>
           <Section title="Where to actually get it" />
           <Card accent={colors.water} testID="lesson-sources">
-            <RichBody text={topic.sources} />
+            <RichBody text={text.sources} />
           </Card>
         </>
       ) : null}
@@ -111,7 +113,7 @@ function Lesson({ topic }: { topic: LearnTopic }) {
       <ReadTick ticked={progress?.understoodAt !== undefined} onPress={() => markUnderstood(topic.id)} />
 
       <Section title={progress?.masteredAt !== undefined ? 'Quiz: mastered (retake anytime)' : 'Prove it: quiz to 100%'} />
-      {topic.quiz.map((q, i) => (
+      {text.quiz.map((q, i) => (
         <QuestionCard
           key={i}
           testID={`question-${i}`}

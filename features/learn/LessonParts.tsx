@@ -67,7 +67,8 @@ export function ReadTick({ ticked, onPress }: { ticked: boolean; onPress: () => 
       testID="lesson-read"
       checked={ticked}
       label="I've read this and I understand it"
-      note={`(+${XP.lessonUnderstood} XP)`}
+      // a no-break space keeps the points whole on a line
+      note={`(+${XP.lessonUnderstood}\u00a0XP)`}
       onPress={onPress}
     />
   );

@@ -17,6 +17,12 @@ import { colors, space, type } from '../../ui/theme';
 import { dayFromParam, tickedCount } from './days';
 import { toggleProgramItem } from './toggleItem';
 
+// The web build renders every day's page ahead of time, so a day opened straight by
+// its address is that day's page, not day 1's.
+export function generateStaticParams(): { day: string }[] {
+  return PROGRAM.map((d) => ({ day: String(d.day) }));
+}
+
 export function ProgramDayScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ day?: string | string[] }>();

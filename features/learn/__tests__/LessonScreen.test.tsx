@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LearnTopicScreen } from '../LearnTopicScreen';
 import { topicById } from '../../../content/learn';
+import { lessonText } from '../../../content/lessons';
 import { dayKey } from '../../../domain/dates';
 import { resetRoute, route } from '../../../jest/router';
 import { showAlert } from '../../../services/alert';
@@ -25,7 +26,7 @@ jest.mock('../../../ui/Confetti', () => ({
   },
 }));
 
-const KETOSIS = topicById('ketosis')!;
+const KETOSIS = lessonText('ketosis')!;
 
 function open(id: string | undefined) {
   route.params = id === undefined ? {} : { id };
@@ -199,7 +200,7 @@ describe('the read tick', () => {
 describe('the explainer', () => {
   it('opens with the science and its sources; a source opens in the browser, silently when it cannot', async () => {
     open('sodium');
-    const sodium = topicById('sodium')!;
+    const sodium = lessonText('sodium')!;
     expect(screen.queryByText('SOURCES')).toBeNull();
     // The buying notes show whether or not the explainer is open.
     expect(screen.getByTestId('lesson-sources')).toBeTruthy();

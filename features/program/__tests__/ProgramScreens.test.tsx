@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Program } from '../ProgramScreen';
-import { ProgramDayScreen } from '../ProgramDayScreen';
+import { generateStaticParams, ProgramDayScreen } from '../ProgramDayScreen';
 import { PROGRAM } from '../../../content/program';
 import { addDays, dayKey } from '../../../domain/dates';
 import { mockRouter, resetRoute, route } from '../../../jest/router';
@@ -104,6 +104,17 @@ describe('program-day screen', () => {
     expect(screen.getByTestId('day-count').props.children).toBe(`0/${PROGRAM[n - 1]!.checklist.length} done`);
     expect(screen.getByText(PROGRAM[n - 1]!.workout)).toBeTruthy();
     expect(screen.queryByTestId('day1-plan') !== null).toBe(n === 1);
+  });
+
+  test('the web build pre-renders a page for each of the 28 days, each showing its own day', () => {
+    const params = generateStaticParams();
+    expect(params).toHaveLength(28);
+    for (const [i, { day }] of params.entries()) {
+      route.params = { day };
+      const { unmount } = render(<ProgramDayScreen />);
+      expect(screen.getByText(PROGRAM[i]!.title)).toBeTruthy();
+      unmount();
+    }
   });
 
   test('ticks into the program day record and unticks, paying nothing and setting no marker', () => {
