@@ -36,3 +36,18 @@ export function failingFetch(error: unknown): jest.Mock {
   global.fetch = mock as unknown as typeof fetch;
   return mock;
 }
+
+/**
+ * Like `stubFetch`, but the replies wait until `release()`, so a test can look at the
+ * screen while a request is in flight. `sent` fills as the requests go out.
+ */
+export function heldFetch(status: number, body: string, statusText = ''): { sent: SentRequest[]; release: () => void } {
+  const sent = stubFetch(status, body, statusText);
+  const answer = global.fetch;
+  const waiting: (() => void)[] = [];
+  global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) => {
+    const reply = answer(url, init);
+    return new Promise<Response>((resolve) => waiting.push(() => resolve(reply)));
+  }) as typeof fetch;
+  return { sent, release: () => waiting.splice(0).forEach((go) => go()) };
+}

@@ -11,6 +11,11 @@ type FieldLook = {
    * page it is a white panel, like a card.
    */
   surface?: 'card' | 'page';
+  /**
+   * Makes it a box for free text that grows with what is written, from `minHeight`
+   * up to `maxHeight`, text starting at the top.
+   */
+  lines?: { minHeight: number; maxHeight?: number };
 };
 
 export type TextFieldProps = FieldLook &
@@ -20,14 +25,20 @@ export type TextFieldProps = FieldLook &
   };
 
 /** A labelled one-line text input in the app's look. */
-export function TextField({ label, surface = 'card', accessibilityLabel, ...input }: TextFieldProps) {
+export function TextField({ label, surface = 'card', lines, accessibilityLabel, ...input }: TextFieldProps) {
   return (
     <View>
       {label ? <Text style={[type.tiny, styles.label]}>{label.toUpperCase()}</Text> : null}
       <TextInput
         placeholderTextColor={colors.faint}
         accessibilityLabel={accessibilityLabel ?? label}
-        style={[styles.input, input.multiline ? styles.multiline : null, surface === 'page' ? styles.onPage : null]}
+        style={[
+          styles.input,
+          input.multiline || lines ? styles.multiline : null,
+          lines ? { minHeight: lines.minHeight, maxHeight: lines.maxHeight } : null,
+          surface === 'page' ? styles.onPage : null,
+        ]}
+        multiline={lines ? true : undefined}
         {...input}
       />
     </View>

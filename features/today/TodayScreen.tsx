@@ -13,6 +13,8 @@ import { electrolyteKey } from '../../state/actions';
 import { defaultDay } from '../../state/defaults';
 import { useApp, useHydrated, useTodayKey } from '../../state/store';
 import { Btn, Confetti, RewardToast, Screen, space } from '../../ui';
+import { CoachBubble } from '../coach/CoachBubble';
+import { Diary } from '../coach/Diary';
 import { CheckInCard } from './CheckInCard';
 import { DailyProjectionCard } from './DailyProjectionCard';
 import {
@@ -65,15 +67,6 @@ export function Today() {
   const hydrated = useHydrated();
   if (!hydrated) return <Screen tab>{null}</Screen>;
   return <TodayBody />;
-}
-
-// Two spots for the coach: the diary card (given the program day) and the
-// floating coach bubble. Each renders nothing until the coach's components land.
-function DiarySpot(_props: { pd: number }) {
-  return null;
-}
-function CoachBubbleSpot() {
-  return null;
 }
 
 function TodayBody() {
@@ -173,7 +166,7 @@ function TodayBody() {
         <>
           {confetti ? <Confetti onDone={() => setConfetti(false)} /> : null}
           <RewardToast trigger={toast.id} xp={toast.xp} label={toast.label} color={toast.color} />
-          <CoachBubbleSpot />
+          <CoachBubble />
         </>
       }
     >
@@ -241,7 +234,7 @@ function TodayBody() {
       />
       <TodayMeals meals={today.meals} onAdd={openMeal} />
       <TipCard title={tip.title} body={tip.body} onPress={() => go(paths.tips)} />
-      <DiarySpot pd={pd} />
+      <Diary pd={pd} />
       <Btn kind="ghost" label="I slipped today. Help me recover" onPress={taps.slipped} style={styles.slip} testID="today-slip" />
     </Screen>
   );
