@@ -15,7 +15,7 @@ import {
 import { paths, useNavLock } from '../../navigation';
 import { askCoach, type CoachMessage } from '../../services/coach/client';
 import { haptics } from '../../services/haptics';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import { colors, radius, space, type } from '../../ui';
 import { Composer, MessageBubble } from './ChatParts';
 import { BUBBLE_EMPTY, BUBBLE_FAILURE } from './texts';
@@ -32,10 +32,8 @@ export const BUBBLE_WINDOW = 8;
 export function CoachBubble() {
   const router = useRouter();
   const lock = useNavLock();
-  // The key comes with the saved record (and the web page is prerendered without it).
-  const hydrated = useHydrated();
   // A key of blanks counts as stored: the model call then says what is missing.
-  const hasKey = useApp((s) => s.coach.apiKey !== '') && hydrated;
+  const hasKey = useApp((s) => s.coach.apiKey !== '');
   const [open, setOpen] = useState(false);
 
   const scrollRef = useRef<ScrollView>(null);

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localCoachReply } from '../../domain/coach/localCoach';
 import { askCoach, DEFAULT_MODELS, EXAMPLE_BASE_URL, type CoachMessage } from '../../services/coach/client';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import type { CoachProvider, Profile } from '../../state/types';
 import { Btn, Card, Chip, colors, Section, space, TextField, type } from '../../ui';
 import { Composer, MessageBubble } from './ChatParts';
@@ -48,13 +48,6 @@ export function localAnswer(text: string, goalPath: Profile['goalPath'], before:
 }
 
 export function Coach() {
-  // The key comes with the saved record: before that, the settings would open for a
-  // key that is there, and a key typed in would be overwritten by the stored one.
-  if (!useHydrated()) return null;
-  return <CoachChat />;
-}
-
-function CoachChat() {
   const insets = useSafeAreaInsets();
   const coach = useApp((s) => s.coach);
   const setCoach = useApp((s) => s.setCoach);

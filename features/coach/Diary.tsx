@@ -5,7 +5,7 @@ import { localCoachReply } from '../../domain/coach/localCoach';
 import { fmtTime } from '../../domain/dates';
 import { coachReplyFor } from '../../services/coach/diaryReply';
 import { haptics } from '../../services/haptics';
-import { useApp, useHydrated, useTodayKey } from '../../state/store';
+import { useApp, useTodayKey } from '../../state/store';
 import type { DiaryEntry } from '../../state/types';
 import { Btn, Card, colors, radius, Section, space, TextField, type } from '../../ui';
 import { DIARY_EMPTY, DIARY_LEAD, DIARY_PENDING, DIARY_SAVE } from './texts';
@@ -17,12 +17,6 @@ const NO_ENTRIES: readonly DiaryEntry[] = Object.freeze([]);
  * and a connected model may later replace that note with its own.
  */
 export function Diary({ pd }: { pd: number }) {
-  // An entry saved before the saved record is read would be overwritten by it.
-  if (!useHydrated()) return null;
-  return <DiaryCard pd={pd} />;
-}
-
-function DiaryCard({ pd }: { pd: number }) {
   const today = useTodayKey();
   const stored = useApp((s) => s.days[today]?.diary);
   const logDiary = useApp((s) => s.logDiary);

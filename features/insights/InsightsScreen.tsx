@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { monthRange, weekRange } from '../../domain/reports/ranges';
 import { summarize } from '../../domain/reports/summarize';
-import { useApp, useHydrated, useTodayKey } from '../../state/store';
+import { useApp, useTodayKey } from '../../state/store';
 import { Btn, Card, colors, FadeIn, layout, Screen, Section, space, type } from '../../ui';
 import { CarbBars } from './CarbBars';
 import { carbBars, monthLine, weekTiles } from './insightsFigures';
@@ -12,12 +12,6 @@ import { useReportExport } from './useReportExport';
 
 /** The week's net carbs, this week's figures, and the doctor reports. Reads the store, changes nothing. */
 export function Insights() {
-  // Figures of the empty default record would flash before the saved one is read.
-  if (!useHydrated()) return null;
-  return <InsightsPage />;
-}
-
-function InsightsPage() {
   const profile = useApp((s) => s.profile);
   const days = useApp((s) => s.days);
   // Also the figures' day: a tab left open over midnight moves on to the new week.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { programDay } from '../../domain/totals';
 import { paths, shoppingWeekPath, useNavLock } from '../../navigation';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import type { PlanDay } from '../../state/types';
 import { Bar } from '../../ui/Bar';
 import { Btn } from '../../ui/Btn';
@@ -32,13 +32,6 @@ import {
 
 /** The seeded menu of one program week, with swaps and the week's shopping list. */
 export function Menu() {
-  // The week comes from the stored start date, and a plan built before the saved
-  // record is read would be overwritten by it: nothing until then.
-  if (!useHydrated()) return null;
-  return <WeekMenu />;
-}
-
-function WeekMenu() {
   const router = useRouter();
   const lock = useNavLock();
   const startDate = useApp((s) => s.profile.startDate);

@@ -6,7 +6,7 @@ import { recipePath, useOnce } from '../../navigation';
 import { showAlert } from '../../services/alert';
 import { haptics } from '../../services/haptics';
 import { photoUri, takeProgressPhoto } from '../../services/photos';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
 import { IconChip } from '../../ui/icons';
@@ -28,12 +28,10 @@ function messageOf(err: unknown): string {
 
 /** A recipe of the user's own: nothing is stored until "Save recipe", which opens its detail in the form's place. */
 export function NewRecipe() {
-  // A recipe saved before the saved record is read would be overwritten by it.
-  const hydrated = useHydrated();
   return (
     <>
       <Stack.Screen options={{ title: 'New recipe' }} />
-      {hydrated ? <Form /> : null}
+      <Form />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { showAlert } from '../../services/alert';
 import { trackMealMilestones } from '../../services/events';
 import { haptics } from '../../services/haptics';
 import { recipeImageUri } from '../../services/recipeImages';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
 import { IconChip } from '../../ui/icons';
@@ -22,12 +22,6 @@ import { cookedMeal, stepsShown, type StepsMode } from './recipeDetail';
 import { Stat } from './Stat';
 
 export function RecipeDetail() {
-  // Own recipes, the bookmark and a cooked meal all belong to the saved record.
-  if (!useHydrated()) return null;
-  return <Lookup />;
-}
-
-function Lookup() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
   const customRecipes = useApp((s) => s.customRecipes);

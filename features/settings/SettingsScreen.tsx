@@ -9,7 +9,7 @@ import { showAlert } from '../../services/alert';
 import { exportData, importData } from '../../services/backup';
 import { PRIVACY_URL, TERMS_URL } from '../../services/config';
 import { openInBrowser } from '../../services/linking';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import type { ReminderSwitches, Targets, Units } from '../../state/types';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
@@ -19,7 +19,6 @@ import { Row } from '../../ui/Row';
 import { Screen } from '../../ui/Screen';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
-import { RecordUnreadable } from '../shell/RecordUnreadable';
 import { applyBackup, backupSnapshot } from './backup';
 import { eraseAllData } from './eraseAll';
 import { queueReminderSync } from './reminderSync';
@@ -297,13 +296,6 @@ function DangerCard() {
 }
 
 export function Settings() {
-  // Every control shows and writes the saved record: a switch flipped, a sign-out or an
-  // erase before it is read would be undone when it lands (a reload lands here directly).
-  if (!useHydrated()) return <RecordUnreadable />;
-  return <SettingsPage />;
-}
-
-function SettingsPage() {
   return (
     <Screen>
       <FadeIn>

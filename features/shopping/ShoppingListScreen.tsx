@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readPlanWeek } from '../../domain/shopping';
 import { showAlert } from '../../services/alert';
 import { shareText } from '../../services/share';
-import { useApp, useHydrated } from '../../state/store';
+import { useApp } from '../../state/store';
 import { Bar } from '../../ui/Bar';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
@@ -35,13 +35,6 @@ const SHARE_FALLBACK = 'Sharing is not available right now.';
  * as one merged checklist or recipe by recipe. Ticks live in the store.
  */
 export function ShoppingList() {
-  // A week planned before the saved record is read would be overwritten by it, and
-  // the ticks are the stored ones: nothing until then.
-  if (!useHydrated()) return null;
-  return <List />;
-}
-
-function List() {
   const params = useLocalSearchParams<{ planWeek?: string | string[] }>();
   const week = readPlanWeek(params.planWeek);
   const bookmarks = useApp((s) => s.bookmarks);

@@ -11,7 +11,7 @@ import { haptics } from '../../services/haptics';
 import { useUpdateCheck } from '../../services/update';
 import { electrolyteKey } from '../../state/actions';
 import { defaultDay } from '../../state/defaults';
-import { useApp, useHydrated, useTodayKey } from '../../state/store';
+import { useApp, useTodayKey } from '../../state/store';
 import { Btn, Confetti, RewardToast, Screen, space } from '../../ui';
 import { CoachBubble } from '../coach/CoachBubble';
 import { Diary } from '../coach/Diary';
@@ -59,17 +59,10 @@ import { WaterCard } from './WaterCard';
 import { WeightGoalCard } from './WeightGoalCard';
 
 /**
- * The Today tab. Nothing of it is drawn before the saved record has been read:
- * its mount checks in, builds the week's menu and pays points, and doing that
- * over the defaults would write them over the user's record.
+ * The Today tab. Its mount checks in, builds the week's menu and pays points; the root
+ * layout draws no screen before the saved record is read, so that never lands on the defaults.
  */
 export function Today() {
-  const hydrated = useHydrated();
-  if (!hydrated) return <Screen tab>{null}</Screen>;
-  return <TodayBody />;
-}
-
-function TodayBody() {
   const router = useRouter();
   const lock = useNavLock();
   const go = useCallback((href: Href) => lock(() => router.push(href)), [lock, router]);

@@ -13,7 +13,6 @@ import {
 } from '../../../services/coach/client';
 import { haptics } from '../../../services/haptics';
 import { freshCoach } from '../../../state/defaults';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { CoachSettings } from '../../../state/types';
 import { Coach } from '../CoachScreen';
@@ -296,17 +295,6 @@ describe('suggestions and clearing', () => {
 });
 
 describe('connection settings', () => {
-  test('nothing is drawn before the saved record, with its key, is read', () => {
-    const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-    withCoach({ apiKey: 'sk-stored' });
-    const view = render(<Coach />);
-    expect(view.toJSON()).toBeNull();
-    hydrated.mockReturnValue(true);
-    view.rerender(<Coach />);
-    expect(screen.queryByTestId('coach-settings')).toBeNull();
-    hydrated.mockRestore();
-  });
-
   test('an empty key opens them; each control stores its one field as typed', () => {
     render(<Coach />);
     expect(screen.getByTestId('coach-settings')).toBeTruthy();

@@ -5,7 +5,6 @@ import { addDays, dayKey } from '../../../domain/dates';
 import { day, meal } from '../../../domain/reports/__fixtures__/week';
 import { showAlert } from '../../../services/alert';
 import { exportCsv, exportPdf } from '../../../services/reports';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import { colors } from '../../../ui';
 
@@ -42,13 +41,6 @@ test('a fresh user: empty bars, the tiles and the month line', () => {
   expect(tileValue('Avg net carbs', '0g')).toHaveStyle({ color: colors.keto });
   expect(tileValue('Weight change', '—')).toHaveStyle({ color: colors.over });
   expect(tileValue('Estimated A1c', '—')).toHaveStyle({ color: colors.ink });
-});
-
-test('nothing is drawn before the saved record is read', () => {
-  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-  render(<Insights />);
-  expect(screen.toJSON()).toBeNull();
-  hydrated.mockRestore();
 });
 
 test('logged days move the bars and the figures', () => {

@@ -5,7 +5,6 @@ import { Menu } from '../MenuScreen';
 import { addDays, dayKey } from '../../../domain/dates';
 import { mockRouter } from '../../../jest/router';
 import { haptics } from '../../../services/haptics';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { PlanDay, WeekPlan } from '../../../state/types';
 import { colors } from '../../../ui/theme';
@@ -47,18 +46,6 @@ const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-});
-
-test('waits for the saved record before choosing a week or planning one', () => {
-  seed(8);
-  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-  render(<Menu />);
-  expect(screen.toJSON()).toBeNull();
-  expect(useApp.getState().weekPlans).toEqual({});
-  hydrated.mockReturnValue(true);
-  screen.rerender(<Menu />);
-  expect(Object.keys(useApp.getState().weekPlans)).toEqual(['2']);
-  hydrated.mockRestore();
 });
 
 test('opens the week of the program day and builds its plan once; switching away and back keeps it', () => {

@@ -10,7 +10,6 @@ import { PRIVACY_URL, TERMS_URL } from '../../../services/config';
 import { openInBrowser } from '../../../services/linking';
 import { syncReminders } from '../../../services/reminders';
 import { backupOf } from '../../../state/backup';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { AppState } from '../../../state/types';
 import { eraseAllData } from '../eraseAll';
@@ -73,14 +72,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-it('shows no control before the saved record is read', () => {
-  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-  render(<Settings />);
-  expect(screen.queryByText('Erase ALL my data')).toBeNull();
-  expect(screen.queryByTestId('reminder-water')).toBeNull();
-  hydrated.mockRestore();
 });
 
 describe('units and numbers', () => {

@@ -6,7 +6,6 @@ import { dayKey } from '../../../domain/dates';
 import { resetRoute, route } from '../../../jest/router';
 import { showAlert, type AlertButton } from '../../../services/alert';
 import { shareText } from '../../../services/share';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { PlanDay, WeekPlan } from '../../../state/types';
 
@@ -62,14 +61,6 @@ test.each([
   open(param);
   expect(Object.keys(useApp.getState().weekPlans)).toEqual([String(week)]);
   expect(screen.queryByText('No recipes selected yet')).toBeNull();
-});
-
-test('plans nothing and shows nothing before the saved record is read', () => {
-  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-  open('3');
-  expect(screen.toJSON()).toBeNull();
-  expect(useApp.getState().weekPlans).toEqual({});
-  hydrated.mockRestore();
 });
 
 test('an empty planWeek lists the bookmarks only and plans nothing', () => {

@@ -11,7 +11,6 @@ import { addDays } from '../../../domain/dates';
 import { mockRouter, resetRoute } from '../../../jest/router';
 import { haptics } from '../../../services/haptics';
 import { startUpdate, useUpdateCheck } from '../../../services/update';
-import * as store from '../../../state/store';
 import { initialState, useApp } from '../../../state/store';
 import type { Profile } from '../../../state/types';
 import { Today } from '../TodayScreen';
@@ -226,20 +225,6 @@ test('meals show in order; the example card goes with the first one', () => {
   expect(screen.queryByTestId('today-example')).toBeNull();
   expect(screen.getByTestId('today-streak').props.children).toBe('1-day clean streak');
   expect(within(screen.getByTestId('today-streak-line')).UNSAFE_queryAllByProps({ name: 'flame' }).length).toBeGreaterThan(0);
-});
-
-test('nothing that writes runs before the saved record is read', () => {
-  const hydrated = jest.spyOn(store, 'useHydrated').mockReturnValue(false);
-  const before = useApp.getState();
-  const view = render(<Today />);
-  expect(useApp.getState()).toBe(before);
-  expect(screen.queryByText('Day 1 of 28')).toBeNull();
-  hydrated.mockReturnValue(true);
-  view.rerender(<Today />);
-  expect(text('Day 1 of 28')).toBeTruthy();
-  expect(useApp.getState().profile.checkIns).toEqual([TODAY]);
-  expect(useApp.getState().weekPlans[1]).toBeDefined();
-  hydrated.mockRestore();
 });
 
 test('a water tap draws again the water ring, and neither the meal list nor the other rings', () => {
