@@ -56,8 +56,13 @@ async function walkStory(page) {
   await atStep(page, 6);
   await tap(page, 'onboarding-goal-weight');
   await atStep(page, 7);
-  await tap(page, 'onboarding-next');
+  // A double tap: its second tap must not tick the screening answer under the finger.
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByTestId('onboarding-next').dblclick();
   await atStep(page, 8);
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await page.getByTestId(/^onboarding-screening-message-/).count(), 0);
+  assert.equal(await page.getByText('None apply, continue').count(), 1);
   await tap(page, 'onboarding-next');
   await atStep(page, 9);
   await page.getByText('That sits in roughly 2083 calories', { exact: false }).waitFor();

@@ -38,10 +38,13 @@ export function stepOnce(choices: WalkChoices = {}): void {
       tap('consent-yes');
       break;
     case 1:
+      // a step that has just come up takes no touch until the last tap's echo is over
+      wait(SETTLE_MS);
       for (const id of ['medical', 'doctor', 'risk']) fireEvent.press(screen.getByTestId(`consent-point-${id}`));
       tap('consent-accept');
       break;
     case 3:
+      wait(SETTLE_MS);
       fireEvent.changeText(screen.getByTestId('onboarding-name'), choices.name ?? 'Sam');
       tap('onboarding-next');
       break;

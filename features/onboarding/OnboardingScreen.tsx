@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { modeFromParam, type OnboardingMode } from '../../domain/onboarding/steps';
@@ -34,11 +35,31 @@ function OnboardingFlowScreen({ mode }: { mode: OnboardingMode }) {
       >
         <Bar value={flow.progress.position} max={flow.progress.length} color={colors.keto} height={5} />
       </View>
-      <StepView flow={flow} />
+      <EchoShield quietFor={flow.echoLeft}>
+        <StepView flow={flow} />
+      </EchoShield>
     </Screen>
   );
 }
 
+/**
+ * A step that has just replaced the one tapped on takes no touch until that tap's
+ * double-tap window is over: its echo would otherwise tick a consent point or a
+ * screening answer, or turn a stepper, that happens to sit under the finger.
+ * Mounted afresh with each step.
+ */
+function EchoShield({ quietFor, children }: { quietFor: () => number; children: ReactNode }) {
+  const [quietMs] = useState(quietFor);
+  const [quiet, setQuiet] = useState(quietMs > 0);
+  useEffect(() => {
+    if (quietMs <= 0) return;
+    const handle = setTimeout(() => setQuiet(false), quietMs);
+    return () => clearTimeout(handle);
+  }, [quietMs]);
+  return <View style={quiet ? styles.quiet : null}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', marginBottom: space(6) },
+  quiet: { pointerEvents: 'none' },
 });

@@ -83,6 +83,12 @@ export type OnboardingFlow = {
   /** The weight in whole pounds, whatever the units. */
   lb: number;
 
+  /**
+   * How long the step just shown must still ignore touches, so that the second
+   * tap of a double tap on the step before cannot land on one of its controls.
+   */
+  echoLeft: () => number;
+
   /** The main control's move on: a selection haptic, then the next step. */
   advance: () => void;
   /** A move to a given step, for the reflect step's adjust. */
@@ -179,7 +185,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
 
   const tapGate = useStepTapGate();
   /** True for a tap to act on; false for the echo of a tap on the step before. */
-  const tap = useCallback(() => tapGate(latest.current.step), [tapGate]);
+  const tap = useCallback(() => tapGate.pass(latest.current.step), [tapGate]);
 
   const setStep = useCallback((next: number) => {
     if (latest.current.step === next) return;
@@ -289,6 +295,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
     day1,
     lb,
 
+    echoLeft: () => tapGate.echoLeft(latest.current.step),
     advance,
     jumpTo: (target) => {
       if (!tap()) return;

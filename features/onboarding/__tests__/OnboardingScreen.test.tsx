@@ -132,6 +132,28 @@ describe('start and moves', () => {
     expect(currentStep()).toBe(12);
   });
 
+  test("the echo of a double tap ticks nothing on the next step: no consent point, no screening answer", () => {
+    fresh({ consent: null });
+    show();
+    tap('consent-yes');
+    expect(currentStep()).toBe(1);
+    fireEvent.press(screen.getByTestId('consent-point-doctor'));
+    wait(SETTLE_MS);
+    expect(screen.getByText('Agree to all three to continue')).toBeTruthy();
+    for (const id of ['medical', 'doctor', 'risk']) fireEvent.press(screen.getByTestId(`consent-point-${id}`));
+    expect(screen.getByText('I agree, continue')).toBeTruthy();
+
+    walkTo(7);
+    tap('onboarding-next');
+    expect(currentStep()).toBe(8);
+    fireEvent.press(screen.getByTestId('onboarding-screening-heart'));
+    expect(screen.queryByTestId('onboarding-screening-message-gate')).toBeNull();
+    // a touch after the window is the user's own
+    wait(SETTLE_MS);
+    fireEvent.press(screen.getByTestId('onboarding-screening-heart'));
+    expect(screen.getByTestId('onboarding-screening-message-gate')).toBeTruthy();
+  });
+
   test('a delayed move never fires once the screen is gone', () => {
     fresh({ consent: CONSENT });
     const view = show('quiz');
@@ -177,6 +199,7 @@ describe('story steps', () => {
     fresh({ consent: CONSENT });
     show();
     walkTo(8);
+    wait(SETTLE_MS);
     fireEvent.press(screen.getByTestId('onboarding-screening-minor'));
     fireEvent.press(screen.getByTestId('onboarding-screening-diabetes2'));
     expect(screen.queryByTestId('onboarding-next')).toBeNull();
@@ -191,6 +214,7 @@ describe('story steps', () => {
     show();
     walkTo(9);
     expect(screen.getByText(/roughly 2083 calories/)).toBeTruthy();
+    wait(SETTLE_MS);
     fireEvent.press(screen.getByTestId('onboarding-units-metric'));
     expect(screen.getByText(/roughly 2082 calories/)).toBeTruthy();
     for (let i = 0; i < 60; i++) fireEvent.press(screen.getByTestId('onboarding-kg-dec'));

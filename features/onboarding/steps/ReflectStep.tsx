@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reflectLines, reflectTitle } from '../../../domain/onboarding/answers';
@@ -9,7 +10,12 @@ import { StepBody, StepButton, StepTitle, stepStyles } from './parts';
 export const REFLECT_LINE_MS = 450;
 
 export function ReflectStep({ flow }: { flow: OnboardingFlow }) {
-  const lines = reflectLines({ goalPath: flow.path, fatigue: flow.fatigue, answers: flow.quiz, planningMin: flow.planningMin });
+  const { path, fatigue, quiz, planningMin } = flow;
+  // Worked out again only when an answer it reads changes, not on every draw.
+  const lines = useMemo(
+    () => reflectLines({ goalPath: path, fatigue, answers: quiz, planningMin }),
+    [path, fatigue, quiz, planningMin],
+  );
   return (
     <View>
       <StepTitle lines={reflectTitle(flow.name)} />
