@@ -3,8 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { modeFromParam, type OnboardingMode } from '../../domain/onboarding/steps';
-import { useHydrated } from '../../state/store';
-import { RecordUnreadable } from '../shell/RecordUnreadable';
 import { Bar, colors, Screen, space } from '../../ui';
 import { StepView } from './StepView';
 import { useOnboardingFlow } from './useOnboardingFlow';
@@ -12,11 +10,6 @@ import { useOnboardingFlow } from './useOnboardingFlow';
 /** The first-run flow (or, with `mode=quiz`, the plan questions alone), one step at a time. */
 export function Onboarding() {
   const params = useLocalSearchParams<{ mode?: string }>();
-  // The start step and the start values come from the saved state, so nothing
-  // mounts before it has been read (a reload lands here directly); a record that
-  // cannot be read gets the start route's message and retry.
-  const hydrated = useHydrated();
-  if (!hydrated) return <RecordUnreadable />;
   return <OnboardingFlowScreen mode={modeFromParam(params.mode)} />;
 }
 
