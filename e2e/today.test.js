@@ -107,6 +107,8 @@ test("tick day 3's missions on Today: the level button follows, and the last tic
     );
   }
   await page.getByText("TODAY'S MISSION: 6/6").waitFor();
+  // the tick reaches the page as its checkbox state, for a screen reader too
+  assert.equal(await page.getByTestId('mission-d3-fat').getAttribute('aria-checked'), 'true');
   assert.deepEqual(dialogs, [
     'Mission complete\n\nEvery box ticked. +50 XP. Day 3 is officially won.\n\nSeal it: write one line in your diary at the bottom of this screen.',
   ]);

@@ -88,7 +88,7 @@ export function CheckRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={press}
       style={({ pressed }) => [framed ? styles.framed : styles.plain, framed && pressed ? styles.held : null]}

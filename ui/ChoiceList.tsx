@@ -54,7 +54,8 @@ export function ChoiceList({
             key={i}
             testID={testID ? `${testID}-${i}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === i, disabled: graded }}
+            aria-checked={chosen === i}
+            aria-disabled={graded}
             accessibilityLabel={option}
             disabled={graded}
             onPress={() => {

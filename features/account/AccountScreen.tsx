@@ -134,7 +134,7 @@ export function AccountScreen() {
                   key={value}
                   testID={`account-mode-${value}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={label}
                   onPress={() => pickMode(value)}
                   style={[styles.segmentPart, selected ? styles.segmentOn : null]}

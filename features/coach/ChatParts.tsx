@@ -49,7 +49,7 @@ export function SendButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Send"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

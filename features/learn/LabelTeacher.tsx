@@ -40,7 +40,7 @@ export function LabelRow({
       <View style={styles.ruleThin} />
       <View
         testID={`label-row-${label}`}
-        accessibilityState={{ selected: framed }}
+        aria-selected={framed}
         style={[
           styles.row,
           heavy ? styles.rowHeavy : null,
@@ -146,7 +146,7 @@ export function LabelTeacher({ dailyBudgetG }: { dailyBudgetG: number }) {
                 testID={`label-dot-${i + 1}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Go to ${s.eyebrow}`}
-                accessibilityState={{ selected: i === stepIndex }}
+                aria-selected={i === stepIndex}
                 hitSlop={10}
                 onPress={() => setStepIndex(i)}
                 style={[styles.dot, i === stepIndex ? styles.dotOn : null]}

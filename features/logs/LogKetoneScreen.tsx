@@ -48,7 +48,7 @@ export function LogKetone() {
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
                 haptics.selection();
                 setMethod(key);
@@ -82,7 +82,7 @@ export function LogKetone() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={p.label}
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => {
                       haptics.selection();
                       setPad(p.v);

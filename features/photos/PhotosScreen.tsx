@@ -93,7 +93,7 @@ export function Photos() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={photoCaption(photo)}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => pick(photo)}
                 testID={`photo-${index}`}
                 style={({ pressed }) => [

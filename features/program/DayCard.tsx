@@ -20,7 +20,7 @@ export function DayCard({ day, state, onPress }: { day: ProgramDay; state: DaySt
       testID={`day-card-${day.day}`}
       accessibilityRole="button"
       accessibilityLabel={day.title}
-      accessibilityState={{ disabled: future }}
+      aria-disabled={future}
       disabled={future}
       onPress={onPress}
       style={[styles.wrap, future ? styles.future : null]}

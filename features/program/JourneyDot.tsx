@@ -36,7 +36,8 @@ export function JourneyDot({ n, state, onPress }: { n: number; state: DayState; 
       testID={`dot-${n}`}
       accessibilityRole="button"
       accessibilityLabel={`Day ${n}`}
-      accessibilityState={{ disabled: state === 'future', selected: today }}
+      aria-disabled={state === 'future'}
+      aria-selected={today}
       disabled={state === 'future'}
       onPress={onPress}
       style={({ pressed }) => [

@@ -90,7 +90,7 @@ export function ScanResult({
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: mathOpen }}
+        aria-expanded={mathOpen}
         onPress={onToggleMath}
         style={styles.toggle}
         testID="scan-math-toggle"

@@ -25,8 +25,6 @@ export function TickRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // react-native-web reads the tick only from the aria form
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={press}

@@ -6,7 +6,7 @@ import { LabelTeacher } from '../LabelTeacher';
 
 const FIBER_NOTE = '\u22129g';
 const ALCOHOL_NOTE = '\u22126g, test your response';
-const framed = (label: string) => screen.getByTestId(`label-row-${label}`).props.accessibilityState?.selected === true;
+const framed = (label: string) => screen.getByTestId(`label-row-${label}`).props['aria-selected'] === true;
 const framedRows = () =>
   ['Serving size', 'Servings per container', 'Total Carbohydrate', 'Dietary Fiber', 'Total Sugars', 'Sugar Alcohol (maltitol)', 'Protein'].filter(
     framed,
