@@ -1,7 +1,7 @@
 'use strict';
 // Recipes in the browser: a craving leads to a recipe, which is saved to the
-// shopping list (the cart counts it) and cooked (a meal in today's record);
-// then an own recipe is made and shows on the Recipes tab.
+// shopping list (the cart counts it) and cooked (a meal on Today); then an own
+// recipe is made and shows on the Recipes tab.
 
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -29,7 +29,10 @@ async function dismissAchievements(page) {
 test('craving → recipe → save to the list → cook it → an own recipe on the tab', async () => {
   const today = localKey();
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT, startDate: today } }),
+    doc: docWith({
+      // checked in already, so Today's first-visit badge does not cover it
+      profile: { onboarded: true, consent: CONSENT, startDate: today, checkIns: [today], achievements: { 'a-first-checkin': 1 } },
+    }),
     path: '/recipes',
   });
   await page.getByText('right now?', { exact: false }).waitFor();
@@ -63,6 +66,14 @@ test('craving → recipe → save to the list → cook it → an own recipe on t
   assert.deepEqual(doc.state.bookmarks, ['sw1']);
 
   await dismissAchievements(page);
+  // the cooked meal is on Today, with its net carbs
+  await page.getByRole('tab', { name: /Today/ }).click();
+  await waitForPath(page, '/today');
+  const meals = page.getByTestId('today-meals');
+  await meals.getByText(meal.name).waitFor();
+  await meals.getByText('4g net').waitFor();
+  await page.getByRole('tab', { name: /Recipes/ }).click();
+  await waitForPath(page, '/recipes');
   // the tab kept its craving while the recipe was open
   await page.getByText('‹ Different craving').click();
   await page.getByText('Create your own recipe').click();
