@@ -38,7 +38,8 @@ import { personalize, type Personalization } from '../../domain/personalize';
 import { paths } from '../../navigation';
 import { track } from '../../services/events';
 import { haptics } from '../../services/haptics';
-import { requestNotifPermission, syncReminders } from '../../services/reminders';
+import { queueReminderSync } from '../../services/reminderQueue';
+import { requestNotifPermission } from '../../services/reminders';
 import { requestStoreReview } from '../../services/storeReview';
 import { REWARD, type OnceReward } from '../../state/rewards';
 import { useApp } from '../../state/store';
@@ -404,7 +405,7 @@ export function useOnboardingFlow(mode: OnboardingMode): OnboardingFlow {
       useApp.getState().setProfile(patch);
       const from = latest.current.step;
       try {
-        if (await requestNotifPermission()) await syncReminders({ ...useApp.getState().profile, ...patch });
+        if (await requestNotifPermission()) await queueReminderSync({ ...useApp.getState().profile, ...patch });
       } catch {
         // A permission or scheduling failure must not hold the user on this step:
         // the switches stay as stored, and the reminders can be set in settings.

@@ -21,7 +21,7 @@ import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 import { applyBackup, backupSnapshot } from './backup';
 import { eraseAllData } from './eraseAll';
-import { queueReminderSync } from './reminderSync';
+import { queueReminderSync } from '../../services/reminderQueue';
 
 /** The label of each reminder switch; `window` schedules nothing of its own. */
 export const REMINDER_LABELS: Readonly<Record<keyof ReminderSwitches, string>> = {

@@ -6,7 +6,7 @@ import { clearAppStorage } from '../../services/appStorage';
 import { removeExportFiles } from '../../services/backup';
 import { wipeAllPhotoFiles } from '../../services/photos';
 import { useApp } from '../../state/store';
-import { ALL_REMINDERS_OFF, queueReminderSync } from './reminderSync';
+import { ALL_REMINDERS_OFF, queueReminderSync } from '../../services/reminderQueue';
 
 export type EraseSteps = {
   /** The private photo folder: progress photos and recipe photos. */

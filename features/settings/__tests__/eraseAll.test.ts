@@ -7,7 +7,7 @@ import { dayKey } from '../../../domain/dates';
 import { initialState, useApp } from '../../../state/store';
 import type { ReminderSwitches } from '../../../state/types';
 import { deviceEraseSteps, eraseAllData, type EraseSteps } from '../eraseAll';
-import { queueReminderSync } from '../reminderSync';
+import { queueReminderSync } from '../../../services/reminderQueue';
 
 jest.mock('../../../services/credentials');
 

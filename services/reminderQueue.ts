@@ -2,8 +2,8 @@
 // sync without waiting, but they run one after another in the order of the
 // changes, so a quick on-off-on leaves the reminders of the last switches.
 
-import { syncReminders } from '../../services/reminders';
-import type { ReminderSwitches } from '../../state/types';
+import { syncReminders } from './reminders';
+import type { ReminderSwitches } from '../state/types';
 
 type Sync = (profile: { reminders: ReminderSwitches }) => Promise<void>;
 
