@@ -27,7 +27,7 @@ export const GOALS = ['lose', 'maintain', 'gain'] as const;
 export const GOAL_PATHS = ['weight', 'bloodsugar', 'energy', 'moderation'] as const;
 export const UNITS = ['imperial', 'metric'] as const;
 export const CRAVING_IDS = ['sweet', 'crunchy', 'cheesy', 'bready', 'pasta', 'fastfood'] as const;
-export const KETONE_METHODS = ['urine', 'blood', 'breath'] as const;
+export const KETONE_METHOD_IDS = ['urine', 'blood', 'breath'] as const;
 export const GLUCOSE_CONTEXTS = ['fasting', 'post_meal', 'random'] as const;
 export const COACH_PROVIDERS = ['anthropic', 'openai', 'custom'] as const;
 export const MEAL_SLOT_NAMES = ['breakfast', 'lunch', 'dinner'] as const;
@@ -128,7 +128,7 @@ export const MealEntrySchema = z.object({
 
 export const KetoneReadingSchema = z.object({
   ts: time,
-  method: z.enum(KETONE_METHODS),
+  method: z.enum(KETONE_METHOD_IDS),
   /** 0 to 3. */
   level: z.number().min(0).max(3),
   /** Blood only. */
@@ -265,7 +265,7 @@ export type Goal = (typeof GOALS)[number];
 export type GoalPath = (typeof GOAL_PATHS)[number];
 export type Units = (typeof UNITS)[number];
 export type CravingId = (typeof CRAVING_IDS)[number];
-export type KetoneMethod = (typeof KETONE_METHODS)[number];
+export type KetoneMethod = (typeof KETONE_METHOD_IDS)[number];
 export type GlucoseContext = (typeof GLUCOSE_CONTEXTS)[number];
 export type CoachProvider = (typeof COACH_PROVIDERS)[number];
 export type MealSlot = (typeof MEAL_SLOT_NAMES)[number];
