@@ -52,8 +52,12 @@ function askFrame() {
   const run = () => {
     frameAsked = false;
     const at = now();
-    for (const value of [...moving]) value.step(at);
-    if (moving.size > 0) askFrame();
+    try {
+      for (const value of [...moving]) value.step(at);
+    } finally {
+      // a callback that throws must not stall every other animation
+      if (moving.size > 0) askFrame();
+    }
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
   else setTimeout(run, 16);
