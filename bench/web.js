@@ -217,7 +217,7 @@ async function main() {
     console.log(`  blank app  ${mb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} file(s)`);
     console.log(`  ratio      ${(app.raw / blank.raw).toFixed(2)}x (gzipped ${(app.gzip / blank.gzip).toFixed(2)}x)`);
 
-    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} (runs alternate between the two):`);
+    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} (runs alternate between the builds):`);
     const today = { doc: ONBOARDED_DOC, at: '/', marker: '[role="tablist"]' };
     const [appLoad, blankLoad, baseLoad] = await measureLoads([
       { dist, target: today },
