@@ -24,6 +24,18 @@ const DEVICE_MODULES = [
   'expo-web-browser',
 ];
 
+const DEVICE_RULE = {
+  group: DEVICE_MODULES,
+  message: 'Device modules are used only through their services/ adapter.',
+};
+
+// reanimated is some 0.8 MB of the web build's first script; the web build
+// swaps ui/motion for its own small driver, so everything else animates through it.
+const ANIMATION_RULE = {
+  group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
+  message: 'Animations go through ui/motion, so the web build can leave reanimated out.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,17 +45,13 @@ module.exports = defineConfig([
     files: ['app/**', 'domain/**', 'content/**', 'ui/**', 'features/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: DEVICE_MODULES,
-              message: 'Device modules are used only through their services/ adapter.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [DEVICE_RULE, ANIMATION_RULE] }],
+    },
+  },
+  {
+    files: ['ui/motion.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [DEVICE_RULE] }],
     },
   },
 ]);

@@ -13,6 +13,8 @@
 //
 //   BENCH_WEB_RUNS=5 npm run bench:web   more cold loads per app (default 5)
 //   BENCH_WEB_DIST=dir                   measure an earlier export of the app
+//   BENCH_WEB_BASELINE=dir               also measure another export of the app
+//                                        (an older commit's), in the same rounds
 
 const fs = require('fs');
 const os = require('os');
@@ -203,21 +205,29 @@ async function main() {
     dist = appDist;
     process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s\n`);
 
+    const baselineDist = process.env.BENCH_WEB_BASELINE;
     const app = initialScripts(dist);
     const blank = initialScripts(blankDist);
     console.log('\nInitial script of the start page (target: under 2x the blank app):');
     console.log(`  Nuvrik     ${mb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} file(s); ${app.chunks} script file(s) in the export`);
+    if (baselineDist) {
+      const base = initialScripts(baselineDist);
+      console.log(`  baseline   ${mb(base.raw)} (${kb(base.gzip)} gzipped), ${(base.raw / blank.raw).toFixed(2)}x the blank app`);
+    }
     console.log(`  blank app  ${mb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} file(s)`);
     console.log(`  ratio      ${(app.raw / blank.raw).toFixed(2)}x (gzipped ${(app.gzip / blank.gzip).toFixed(2)}x)`);
 
-    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} (runs alternate between the two):`);
-    const [appLoad, blankLoad] = await measureLoads([
-      { dist, target: { doc: ONBOARDED_DOC, at: '/', marker: '[role="tablist"]' } },
+    console.log(`\nCold load in Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} (runs alternate between the builds):`);
+    const today = { doc: ONBOARDED_DOC, at: '/', marker: '[role="tablist"]' };
+    const [appLoad, blankLoad, baseLoad] = await measureLoads([
+      { dist, target: today },
       { dist: blankDist, target: { at: '/', marker: '[data-testid="blank"]' } },
+      ...(baselineDist ? [{ dist: baselineDist, target: today }] : []),
     ]);
     for (const [name, r] of [
       ['Nuvrik (start to Today, onboarded)', appLoad],
       ['blank app', blankLoad],
+      ...(baseLoad ? [['baseline (start to Today)', baseLoad]] : []),
     ]) {
       console.log(
         `  ${name.padEnd(34)} first interaction at ${secs(r.readyMs)} (runs: ${r.readyAll.map(secs).join(', ')}); ` +
@@ -225,6 +235,7 @@ async function main() {
       );
     }
     console.log(`  ratio      ${(appLoad.readyMs / blankLoad.readyMs).toFixed(2)}x the blank app's time to first interaction`);
+    if (baseLoad) console.log(`  baseline   ${(baseLoad.readyMs / blankLoad.readyMs).toFixed(2)}x the blank app's time`);
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import { Animated, Easing, scheduleOnRN, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from './motion';
 import { colors } from './theme';
 
 export const CONFETTI_MS = 1200;

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
+import { Animated, cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withTiming } from './motion';
 
 export const FADE_MS = 280;
 

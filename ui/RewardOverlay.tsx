@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../services/haptics';
 import { Confetti } from './Confetti';
 import { CheckIcon } from './icons';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from './motion';
 import { Ring } from './Ring';
 import { colors, space, type } from './theme';
 

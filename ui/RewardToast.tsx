@@ -1,15 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { haptics } from '../services/haptics';
 import { InlineIcon } from './icons';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from './motion';
 import { colors, space, type } from './theme';
 
 /** What the pill reads: the points first when the event paid any. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Animated, Easing, useAnimatedProps, useSharedValue, withTiming } from './motion';
 import { colors, type } from './theme';
 
 export const RING_MS = 700;

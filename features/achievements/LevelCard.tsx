@@ -1,21 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { LevelInfo } from '../../domain/xp';
-import { Bar, Card, colors, space, type } from '../../ui';
-
-const FADE_MS = 280;
+import { Bar, Card, colors, FadeIn, space, type } from '../../ui';
 
 export function LevelCard({ info, xp, line }: { info: LevelInfo; xp: number; line: string }) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.set(withTiming(1, { duration: FADE_MS }));
-  }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
   return (
-    <Animated.View style={fade}>
+    <FadeIn>
       <Card accent={colors.gold} testID="level-card">
         <View style={styles.top}>
           <View style={styles.side}>
@@ -34,7 +24,7 @@ export function LevelCard({ info, xp, line }: { info: LevelInfo; xp: number; lin
           {line}
         </Text>
       </Card>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { LABEL_STEPS, SAMPLE_LABEL, type LabelStepKey } from '../../content/labelDrill';
 import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
+import { Animated, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../../ui/motion';
 import { colors, radius, space, tint, type } from '../../ui/theme';
 
 // The whole sugar-alcohol amount comes off; total sugars never do.

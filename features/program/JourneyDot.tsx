@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, {
+
+import { CheckIcon } from '../../ui/icons';
+import {
+  Animated,
   cancelAnimation,
   Easing,
   useAnimatedStyle,
@@ -8,9 +11,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-
-import { CheckIcon } from '../../ui/icons';
+} from '../../ui/motion';
 import { colors, space, tint, type } from '../../ui/theme';
 import type { DayState } from './days';
 
@@ -22,14 +23,14 @@ export function JourneyDot({ n, state, onPress }: { n: number; state: DayState; 
 
   useEffect(() => {
     if (!today) return;
-    scale.value = withRepeat(withSequence(withTiming(1.14, PULSE), withTiming(1, PULSE)), -1);
+    scale.set(withRepeat(withSequence(withTiming(1.14, PULSE), withTiming(1, PULSE)), -1));
     return () => {
       cancelAnimation(scale);
-      scale.value = 1;
+      scale.set(1);
     };
   }, [today, scale]);
 
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   return (
     <Pressable

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { colors, InlineIcon, space, type } from '../../ui';
 import { Card } from '../../ui/Card';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from '../../ui/motion';
 import { greetingLine, PROGRAM_DAYS, streakText } from './derive';
 import { TodayRing } from './TodayRing';
 
