@@ -113,12 +113,8 @@ export function CoachBubble() {
           <View style={styles.inputRow}>
             <Composer
               testID="coach-bubble"
+              chat={chat}
               hint="Ask anything keto…"
-              value={chat.input}
-              onChangeText={chat.setInput}
-              busy={chat.busy}
-              canSend={chat.canSend}
-              onSend={chat.send}
               sendSize={48}
               minHeight={40}
               maxHeight={90}

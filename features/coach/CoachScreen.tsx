@@ -199,12 +199,8 @@ export function Coach() {
       <View style={[styles.composer, { paddingBottom: insets.bottom + space(3) }]}>
         <Composer
           testID="coach"
+          chat={chat}
           hint="Ask your keto coach…"
-          value={chat.input}
-          onChangeText={chat.setInput}
-          busy={chat.busy}
-          canSend={chat.canSend}
-          onSend={chat.send}
           sendSize={44}
           minHeight={44}
           maxHeight={120}
