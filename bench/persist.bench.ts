@@ -3,14 +3,12 @@
 // it needs, a burst of changes through the coalescing writer, and the start-up check.
 // Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
-import { writeFileSync } from 'fs';
-import { join } from 'path';
-
 import { addDays, dayKey } from '../domain/dates';
 import { readDocument } from '../state/check';
 import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
 import type { AppStore, DayLog, XpLedger } from '../state/types';
+import { elapsedMs, fix, nowMs, perCall, saveResults, spread } from './harness';
 
 function fullDay(i: number): DayLog {
   const ts = 1700000000000 + i * 86400000;
@@ -45,23 +43,6 @@ function fullDay(i: number): DayLog {
     ],
   };
 }
-
-// jest's performance.now() ticks in whole milliseconds here; hrtime does not.
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-function perCall(run: () => unknown, repeats = 400): number {
-  for (let i = 0; i < 50; i += 1) run();
-  const start = nowMs();
-  for (let i = 0; i < repeats; i += 1) run();
-  return (nowMs() - start) / repeats;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const fix = (ms: number) => Number(ms.toFixed(3));
 
 interface Storage {
   writes: number;
@@ -111,6 +92,7 @@ function withSerialisation(store: { getState: () => AppStore }, run: (s: AppStor
 }
 
 const results: { days: number; [k: string]: unknown }[] = [];
+saveResults('persist', results);
 
 describe.each([28, 365, 730])('%i days', (size) => {
   test('changes, payments and the start-up check', async () => {
@@ -157,12 +139,11 @@ describe.each([28, 365, 730])('%i days', (size) => {
     const startDate = store.getState().profile.startDate;
     const checks: number[] = [];
     for (let i = 0; i < 15; i += 1) {
-      const start = nowMs();
-      const read = readDocument(text, Date.now(), startDate);
-      checks.push(nowMs() - start);
+      let read: ReturnType<typeof readDocument> | undefined;
+      checks.push(elapsedMs(() => (read = readDocument(text, Date.now(), startDate))));
       expect(read).toMatchObject({ kind: 'ok', aside: null });
     }
-    row.startCheckMs = fix(median(checks));
+    row.startCheckMs = fix(spread(checks).median);
     row.startCheckFirstMs = fix(checks[0]!);
     results.push(row);
   });
@@ -184,8 +165,4 @@ test('100 changes in a burst at 730 days, with 20 ms per storage write', async (
     expect(JSON.parse(storage.text).state.days[dayKey()].waterMl).toBe(store.getState().days[dayKey()]!.waterMl);
     results.push({ days: 730, burst: shape, changes: 100, writes: storage.writes - writesBefore, lastLandsMs: fix(storage.lastLanded - start) });
   }
-});
-
-afterAll(() => {
-  if (process.env.BENCH_OUT) writeFileSync(join(process.env.BENCH_OUT, 'persist.json'), JSON.stringify(results));
 });

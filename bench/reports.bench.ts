@@ -3,16 +3,12 @@
 // changed record; the CSV is built at the tap, before the share sheet opens.
 // Run with `npm run bench`; results go to reports.json in the folder BENCH_OUT.
 
-import { writeFileSync } from 'fs';
-import { join } from 'path';
-
 import { addDays, dayKey } from '../domain/dates';
 import { reportCsv } from '../domain/reports/csv';
 import { monthRange } from '../domain/reports/ranges';
 import { summarize } from '../domain/reports/summarize';
 import type { DayLog } from '../state/types';
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+import { fix, perCall, saveResults, singleCalls, spread } from './harness';
 
 function fullDay(i: number): DayLog {
   const ts = 1700000000000 + i * 86400000;
@@ -50,31 +46,13 @@ function fullDay(i: number): DayLog {
   };
 }
 
-const REPEATS = 500;
 const results: object[] = [];
+saveResults('reports', results);
 
 function measure(name: string, run: () => unknown) {
-  for (let i = 0; i < 50; i += 1) run();
-  const start = nowMs();
-  for (let i = 0; i < REPEATS; i += 1) run();
-  const typicalMs = (nowMs() - start) / REPEATS;
-  // One call at a time for the spread; the 95th percentile leaves out the odd
-  // garbage-collection pause of a shared machine, the slowest shows it.
-  const single: number[] = [];
-  for (let i = 0; i < 200; i += 1) {
-    const t = nowMs();
-    run();
-    single.push(nowMs() - t);
-  }
-  single.sort((a, b) => a - b);
-  const p95Ms = single[Math.floor(single.length * 0.95)] ?? 0;
-  const worstMs = single[single.length - 1] ?? 0;
-  results.push({
-    name,
-    typicalMs: Number(typicalMs.toFixed(4)),
-    p95Ms: Number(p95Ms.toFixed(4)),
-    worstMs: Number(worstMs.toFixed(4)),
-  });
+  const typicalMs = perCall(run, 500);
+  const { p95, worst } = spread(singleCalls(run, 200));
+  results.push({ name, typicalMs: fix(typicalMs, 4), p95Ms: fix(p95, 4), worstMs: fix(worst, 4) });
 }
 
 test('a month from a 365-day record', () => {
@@ -88,8 +66,4 @@ test('a month from a 365-day record', () => {
 
   measure('summarize', () => summarize(days, range, 20));
   measure('CSV text', () => reportCsv(days, range));
-});
-
-afterAll(() => {
-  if (process.env.BENCH_OUT) writeFileSync(join(process.env.BENCH_OUT, 'reports.json'), JSON.stringify(results));
 });

@@ -3,24 +3,20 @@
 // the UI thread whenever its recipes or ticks change.
 // Run with `npm run bench`; results go to shopping.json in the folder BENCH_OUT.
 
-import { writeFileSync } from 'fs';
-import { join } from 'path';
-
 import { RECIPES } from '../content/recipes';
 import { buildWeekPlan } from '../domain/planner';
 import { bookmarkedRecipes, combinedItems, plannedRecipes } from '../features/shopping/listModel';
+import { elapsedMs, fix, saveResults, singleCalls, spread } from './harness';
 
 const results: object[] = [];
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+saveResults('shopping', results);
 
 // The first locale-aware comparison in a process starts the platform's collator
 // (about 10 ms here, once per app start); it is measured on its own so the
 // figures below are the list's own cost.
 let collatorStartMs = 0;
 beforeAll(() => {
-  const t = nowMs();
-  'a'.localeCompare('b');
-  collatorStartMs = nowMs() - t;
+  collatorStartMs = elapsedMs(() => 'a'.localeCompare('b'));
 });
 
 test.each([{ saved: 30 }, { saved: 0 }])('week list with $saved saved recipes', ({ saved }) => {
@@ -32,30 +28,18 @@ test.each([{ saved: 30 }, { saved: 0 }])('week list with $saved saved recipes', 
   const listed = [...planned, ...bookmarked];
   const lines = listed.flatMap((r) => r.ingredients);
 
-  const coldStart = nowMs();
-  const items = combinedItems(listed);
-  const coldMs = nowMs() - coldStart;
+  let items: ReturnType<typeof combinedItems> = [];
+  const coldMs = elapsedMs(() => (items = combinedItems(listed)));
+  const { median, p95, worst } = spread(singleCalls(() => combinedItems(listed), 200));
 
-  const runs: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    const t = nowMs();
-    combinedItems(listed);
-    runs.push(nowMs() - t);
-  }
-  runs.sort((a, b) => a - b);
-  const fixed = (n: number) => Number(n.toFixed(3));
   results.push({
-    collatorStartMs: fixed(collatorStartMs),
+    collatorStartMs: fix(collatorStartMs),
     recipes: planned.length + bookmarked.length,
     lines: lines.length,
     items: items.length,
-    coldMs: fixed(coldMs),
-    medianMs: fixed(runs[Math.floor(runs.length / 2)]!),
-    p95Ms: fixed(runs[Math.floor(runs.length * 0.95)]!),
-    worstMs: fixed(runs[runs.length - 1]!),
+    coldMs: fix(coldMs),
+    medianMs: fix(median),
+    p95Ms: fix(p95),
+    worstMs: fix(worst),
   });
-});
-
-afterAll(() => {
-  if (process.env.BENCH_OUT) writeFileSync(join(process.env.BENCH_OUT, 'shopping.json'), JSON.stringify(results));
 });

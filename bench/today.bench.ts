@@ -4,9 +4,6 @@
 // is derived again; `afterTap` is that whole set. Results go to today.json in
 // the folder BENCH_OUT.
 
-import { writeFileSync } from 'fs';
-import { join } from 'path';
-
 import { adherentDays } from '../domain/achievements';
 import { addDays, dayKey } from '../domain/dates';
 import { carbsToday, fatToday, kcalToday, programDay, proteinToday, streak, weekAgoWeightKg } from '../domain/totals';
@@ -18,17 +15,9 @@ import { buildWeekPlan, hashSeed } from '../domain/planner';
 import { RECIPES } from '../content/recipes';
 import { freshProfile } from '../state/defaults';
 import type { DayLog } from '../state/types';
+import { fix as fixTo, perCall, saveResults } from './harness';
 
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-function perCall(run: () => unknown, repeats = 400): number {
-  for (let i = 0; i < 50; i += 1) run();
-  const start = nowMs();
-  for (let i = 0; i < repeats; i += 1) run();
-  return (nowMs() - start) / repeats;
-}
-
-const fix = (ms: number) => Number(ms.toFixed(4));
+const fix = (ms: number) => fixTo(ms, 4);
 
 function fullDay(i: number): DayLog {
   const ts = 1700000000000 + i * 86400000;
@@ -53,6 +42,7 @@ function fullDay(i: number): DayLog {
 }
 
 const results: Record<string, number>[] = [];
+saveResults('today', results);
 
 describe.each([28, 365, 730])('%i days', (size) => {
   test("Today's derived values", () => {
@@ -106,10 +96,4 @@ describe.each([28, 365, 730])('%i days', (size) => {
     );
     results.push(row);
   });
-});
-
-afterAll(() => {
-  const out = process.env.BENCH_OUT;
-  if (out) writeFileSync(join(out, 'today.json'), JSON.stringify(results));
-  else console.log(JSON.stringify(results, null, 1));
 });

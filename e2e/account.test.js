@@ -6,7 +6,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, CONSENT, waitForPath } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc, waitForPath } = require('./harness');
 
 const SERVER = process.env.E2E_SERVER_URL;
 const app = sharedBrowser();
@@ -14,7 +14,7 @@ const app = sharedBrowser();
 test('signing up on the account screen lands on Today, signed in, with no token in the document', async () => {
   const email = `e2e-${Date.now()}@example.com`;
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
+    doc: onboardedDoc(),
     path: '/account',
   });
   await page.getByText('Save your 28-day plan.').waitFor();
@@ -55,7 +55,7 @@ test('signing up on the account screen lands on Today, signed in, with no token 
 
 test('a refused sign-in shows the server text and stores nothing', async () => {
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
+    doc: onboardedDoc(),
     path: '/account?mode=signin',
   });
   await page.getByTestId('account-email').fill('nobody@example.com');

@@ -6,38 +6,23 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, waitForPath, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc, dayRecord, localKey, waitForPath } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 test('a first meal within the budget: two cards in order on Today, both earned on the achievements screen', async () => {
   const today = localKey();
   const ts = Date.now();
   const page = await app.open({
-    doc: docWith({
-      profile: {
-        onboarded: true,
-        consent: CONSENT,
-        startDate: today,
-        goalPath: 'weight',
-        xp: 10,
-        // already checked in today, so a check-in card cannot join the two
-        checkIns: [today],
-        achievements: { 'a-first-checkin': ts - 1000 },
-      },
+    doc: onboardedDoc({
+      profile: { startDate: today, goalPath: 'weight', xp: 10 },
+      // already checked in today, so a check-in card cannot join the two
+      checkedIn: true,
       days: {
-        [today]: {
+        [today]: dayRecord({
           meals: [{ name: 'Eggs and bacon', netCarbsG: 2, proteinG: 25, fatG: 30, kcal: 380, ts, id: `${ts}-egg01` }],
-          waterMl: 0,
-          electrolytes: { na: false, k: false, mg: false },
-          checklist: {},
-        },
+        }),
       },
     }),
   });

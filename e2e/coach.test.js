@@ -9,33 +9,18 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc } = require('./harness');
+const { localKey, onboardedDoc, sharedBrowser, storedDoc } = require('./harness');
 
 // anthropic-message-2.json: a recorded 200 of POST /v1/messages (plain prose).
 const MODEL_REPLY = fs.readFileSync(path.join(__dirname, 'fixtures', 'anthropic-message-2.json'), 'utf8');
 const MODEL_TEXT = JSON.parse(MODEL_REPLY).content[0].text;
 const KEY = 'sk-ant-e2e-0123456789';
 
-const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const READY = onboardedDoc();
 
 /** On Today already checked in, with the badges of a first visit earned, so no card covers it. */
 function todayDoc() {
-  const today = localKey();
-  const earned = Date.now() - 1000;
-  return docWith({
-    profile: {
-      onboarded: true,
-      consent: CONSENT,
-      startDate: today,
-      checkIns: [today],
-      achievements: { 'a-first-checkin': earned, 'm-day1': earned },
-    },
-  });
+  return onboardedDoc({ profile: { startDate: localKey() }, checkedIn: true, earned: ['m-day1'] });
 }
 const app = sharedBrowser();
 

@@ -5,14 +5,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc } = require('./harness');
 
 const app = sharedBrowser();
 
 test('start a fast, move the clock on, and see the stage change', async () => {
   const startAt = new Date(2026, 2, 2, 8, 0).getTime();
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT }, fast: { plan: '16:8' } }),
+    doc: onboardedDoc({ fast: { plan: '16:8' } }),
     path: '/fasting',
     beforeLoad: (p) => p.clock.install({ time: startAt }),
   });

@@ -5,15 +5,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, waitForPath, where } = require('./harness');
+const { docWith, localKey, onboardedDoc, sharedBrowser, waitForPath, where } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
 const app = sharedBrowser();
-
-function localKey(d) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 function daysAgo(n) {
   const d = new Date();
@@ -21,7 +16,7 @@ function daysAgo(n) {
   return localKey(d);
 }
 
-const READY = docWith({ profile: { onboarded: true, consent: CONSENT } });
+const READY = onboardedDoc();
 
 /** Holds the app's scripts back until `release()`: what shows meanwhile is the page as served. */
 function holdScripts() {
@@ -65,7 +60,7 @@ const bodyText = (page) => page.evaluate(() => document.body.innerText.trim());
 test('a program day opened by its address is that day from the first paint, with no page error', async () => {
   const scripts = holdScripts();
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT, startDate: daysAgo(2) } }),
+    doc: onboardedDoc({ profile: { startDate: daysAgo(2) } }),
     path: '/program/3',
     beforeLoad: scripts.beforeLoad,
   });
@@ -123,7 +118,7 @@ test('a screen opened by its address has the back arrow, leading where the app o
 
 test('no screen shows the defaults’ figures before the stored record is read', async () => {
   // On day 28 with 800 points (level 5): never "day 1", never "Level 1".
-  const doc = docWith({ profile: { onboarded: true, consent: CONSENT, startDate: daysAgo(27), xp: 800 } });
+  const doc = onboardedDoc({ profile: { startDate: daysAgo(27), xp: 800 } });
   let page = await app.open({
     doc,
     path: '/program',

@@ -117,6 +117,39 @@ function docWith({ profile = {}, ...rest } = {}) {
 
 const CONSENT = Object.freeze({ ts: 1767000000000, age18: true, version: 1 });
 
+/** The local date key of a moment (today by default), as the app keys its day records. */
+function localKey(d = new Date()) {
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * A saved document of an onboarded user who has given the current consent, with
+ * the given profile fields and other records. `earned` lists the badges and
+ * milestones earned already (a second ago), so that their cards stay away.
+ * `checkedIn` puts today in the check-in list with the first check-in's badge
+ * earned: Today then opens with no check-in or badge card over it.
+ */
+function onboardedDoc({ profile = {}, earned = [], checkedIn = false, ...rest } = {}) {
+  const ids = checkedIn ? ['a-first-checkin', ...earned] : earned;
+  const at = Date.now() - 1000;
+  return docWith({
+    profile: {
+      onboarded: true,
+      consent: CONSENT,
+      ...(checkedIn ? { checkIns: [localKey()] } : {}),
+      ...(ids.length > 0 ? { achievements: Object.fromEntries(ids.map((id) => [id, at])) } : {}),
+      ...profile,
+    },
+    ...rest,
+  });
+}
+
+/** A day record with nothing logged, and the given fields. */
+function dayRecord(fields = {}) {
+  return { meals: [], waterMl: 0, electrolytes: { na: false, k: false, mg: false }, checklist: {}, ...fields };
+}
+
 /** Waits until the app shows the given path (and query). */
 async function waitForPath(page, expected, timeout = 15000) {
   await page.waitForURL((u) => u.pathname + u.search === expected, { timeout });
@@ -177,6 +210,9 @@ module.exports = {
   openApp,
   storedDoc,
   docWith,
+  onboardedDoc,
+  dayRecord,
+  localKey,
   CONSENT,
   where,
   waitForPath,

@@ -10,35 +10,24 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc, waitForPath } = require('./harness');
+const { dayRecord, localKey, onboardedDoc, sharedBrowser, storedDoc, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
 // Every milestone and badge earned already, so no announcement card covers the tab.
-const EARNED = Object.fromEntries(
-  [
-    ...['m-day1', 'm-day3', 'm-week1', 'm-week2', 'm-week3', 'm-week4'],
-    ...['a-bs-baseline', 'a-bs-week', 'a-checklist-day', 'a-comeback', 'a-e-sleep', 'a-electrolytes'],
-    ...['a-first-checkin', 'a-first-ketone', 'a-first-meal', 'a-first-water', 'a-first-weigh', 'a-m-balance', 'a-w-trend'],
-  ].map((id) => [id, 1767000000000]),
-);
-
-function localKey(d) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const EARNED = [
+  ...['m-day1', 'm-day3', 'm-week1', 'm-week2', 'm-week3', 'm-week4'],
+  ...['a-bs-baseline', 'a-bs-week', 'a-checklist-day', 'a-comeback', 'a-e-sleep', 'a-electrolytes'],
+  ...['a-first-checkin', 'a-first-ketone', 'a-first-meal', 'a-first-water', 'a-first-weigh', 'a-m-balance', 'a-w-trend'],
+];
 
 function daysAgo(n) {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() - n);
   return { key: localKey(d), ts: d.getTime() };
-}
-
-function day(ts, patch) {
-  return { meals: [], waterMl: 0, electrolytes: { na: false, k: false, mg: false }, checklist: {}, ...patch };
 }
 
 function meal(ts, netCarbsG, i) {
@@ -49,7 +38,7 @@ function meal(ts, netCarbsG, i) {
 function seededWeek() {
   const [d6, d5, d3, d0] = [daysAgo(6), daysAgo(5), daysAgo(3), daysAgo(0)];
   return {
-    [d6.key]: day(d6.ts, {
+    [d6.key]: dayRecord({
       meals: [meal(d6.ts, 12.5, 1), meal(d6.ts, 3, 2)],
       waterMl: 2000,
       sleepH: 7.5,
@@ -61,27 +50,22 @@ function seededWeek() {
       ],
       diary: [{ ts: d6.ts, text: HOSTILE }],
     }),
-    [d5.key]: day(d5.ts, { meals: [meal(d5.ts, 20, 1)], glucose: [{ mgdl: 69, context: 'random', ts: d5.ts }] }),
-    [d3.key]: day(d3.ts, {
+    [d5.key]: dayRecord({ meals: [meal(d5.ts, 20, 1)], glucose: [{ mgdl: 69, context: 'random', ts: d5.ts }] }),
+    [d3.key]: dayRecord({
       meals: [meal(d3.ts, 25.3, 1)],
       waterMl: 1500,
       slipped: true,
       vitals: [{ spo2: 93, heartRate: 70, source: 'manual', ts: d3.ts }],
     }),
-    [d0.key]: day(d0.ts, { meals: [meal(d0.ts, 8, 1)], waterMl: 2500, weightKg: 94.7 }),
+    [d0.key]: dayRecord({ meals: [meal(d0.ts, 8, 1)], waterMl: 2500, weightKg: 94.7 }),
   };
 }
 
 test('a seeded week: the tab shows its figures, and the weekly PDF prints them without the diary entry', async () => {
   const page = await app.open({
-    doc: docWith({
-      profile: {
-        onboarded: true,
-        consent: CONSENT,
-        units: 'metric',
-        achievements: EARNED,
-        targets: { kcal: 1800, carbsG: 20, proteinG: 110, fatG: 140, waterMl: 2750 },
-      },
+    doc: onboardedDoc({
+      profile: { units: 'metric', targets: { kcal: 1800, carbsG: 20, proteinG: 110, fatG: 140, waterMl: 2750 } },
+      earned: EARNED,
       days: seededWeek(),
     }),
     path: '/insights',

@@ -6,7 +6,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc } = require('./harness');
 
 const app = sharedBrowser();
 
@@ -17,7 +17,7 @@ const KETOSIS_RIGHT = [2, 0, 3, 1];
 
 test('master a lesson from the library and see the count go to 1/15', async () => {
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
+    doc: onboardedDoc(),
     path: '/learn',
   });
   await page.getByText('0/15 TOPICS MASTERED').waitFor();
@@ -47,7 +47,7 @@ test('master a lesson from the library and see the count go to 1/15', async () =
 });
 
 test('lessons load straight from their address; an unknown id shows the not-found state', async () => {
-  const doc = docWith({ profile: { onboarded: true, consent: CONSENT } });
+  const doc = onboardedDoc();
   let page = await app.open({ doc, path: '/learn/sodium' });
   await page.getByText('Where to actually get it', { exact: false }).waitFor();
   await page.getByText('I\'ve read this and I understand it', { exact: false }).waitFor();

@@ -6,34 +6,20 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, waitForPath, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc, dayRecord, localKey, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-const emptyDay = { meals: [], waterMl: 0, electrolytes: { na: false, k: false, mg: false }, checklist: {} };
 
 test('log a glucose reading and a weigh-in from Today and see the weight card follow', async () => {
   const today = localKey();
   const yesterday = localKey(new Date(Date.now() - 86400000));
-  const earned = Date.now() - 1000;
   const page = await app.open({
-    doc: docWith({
-      profile: {
-        onboarded: true,
-        consent: CONSENT,
-        startDate: yesterday,
-        units: 'imperial',
-        weightKg: 95.2543977, // 210 lb
-        // checked in and the badges for these already earned, so no card covers Today
-        checkIns: [today],
-        achievements: { 'a-first-checkin': earned, 'a-first-weigh': earned, 'm-day1': earned },
-      },
-      days: { [yesterday]: { ...emptyDay, weightKg: 95.2543977 } },
+    doc: onboardedDoc({
+      profile: { startDate: yesterday, units: 'imperial', weightKg: 95.2543977 }, // 210 lb
+      // checked in and the badges for these already earned, so no card covers Today
+      checkedIn: true,
+      earned: ['a-first-weigh', 'm-day1'],
+      days: { [yesterday]: dayRecord({ weightKg: 95.2543977 }) },
     }),
   });
   await waitForPath(page, '/today');

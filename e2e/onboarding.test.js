@@ -7,7 +7,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, waitForPath, where } = require('./harness');
+const { localKey, sharedBrowser, storedDoc, waitForPath, where } = require('./harness');
 
 const app = sharedBrowser();
 
@@ -27,12 +27,6 @@ async function tap(page, testId) {
 async function bar(page) {
   const node = page.getByTestId('onboarding-progress');
   return [Number(await node.getAttribute('aria-valuenow')), Number(await node.getAttribute('aria-valuemax'))];
-}
-
-function localDayKey() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** Steps 0 to 13 of a first run, naming the user Sam and taking the weight path. */
@@ -179,7 +173,7 @@ test('the whole first run ends on Today with the plan stored, and a reload stays
 
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('nuvrik') || '{}').state?.profile?.onboarded === true);
   const { state } = await storedDoc(page);
-  const today = localDayKey();
+  const today = localKey();
   assert.equal(state.profile.startDate, today);
   assert.equal(state.profile.firstName, 'Sam');
   assert.equal(state.profile.goalPath, 'weight');

@@ -5,22 +5,17 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc, localKey } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 const onPath = (p) => (url) => new URL(url).pathname === p;
 
 test('open day 1 from the 28 Days tab, tick an item, see 1/8 done', async () => {
   const start = localKey();
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT, startDate: start } }),
+    doc: onboardedDoc({ profile: { startDate: start } }),
     path: '/program',
   });
   await page.getByText('Better in 28 Days').waitFor();
@@ -45,7 +40,7 @@ test('open day 1 from the 28 Days tab, tick an item, see 1/8 done', async () => 
 
 test('the kit, tips and hydration screens open directly by path', async () => {
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
+    doc: onboardedDoc(),
     path: '/prep',
   });
   await page.getByText('Shopping list: 0/9 in the cart', { exact: false }).waitFor();

@@ -6,14 +6,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc, waitForPath } = require('./harness');
+const { localKey, onboardedDoc, sharedBrowser, storedDoc, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** A first cooked meal unlocks achievements; their cards stand over the tab until tapped away. */
 async function dismissAchievements(page) {
@@ -29,10 +24,8 @@ async function dismissAchievements(page) {
 test('craving → recipe → save to the list → cook it → an own recipe on the tab', async () => {
   const today = localKey();
   const page = await app.open({
-    doc: docWith({
-      // checked in already, so Today's first-visit badge does not cover it
-      profile: { onboarded: true, consent: CONSENT, startDate: today, checkIns: [today], achievements: { 'a-first-checkin': 1 } },
-    }),
+    // checked in already, so Today's first-visit badge does not cover it
+    doc: onboardedDoc({ profile: { startDate: today }, checkedIn: true }),
     path: '/recipes',
   });
   await page.getByText('right now?', { exact: false }).waitFor();

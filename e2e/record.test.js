@@ -4,12 +4,12 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, waitForPath } = require('./harness');
+const { onboardedDoc, sharedBrowser, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
 
 test('a record that storage cannot read shows the message, writes nothing, and loads on retry', async () => {
-  const doc = JSON.stringify(docWith({ profile: { onboarded: true, consent: CONSENT, firstName: 'Ada' } }));
+  const doc = JSON.stringify(onboardedDoc({ profile: { firstName: 'Ada' } }));
   const page = await app.open({
     doc,
     beforeLoad: (p) =>

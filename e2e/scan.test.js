@@ -6,15 +6,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc, waitForPath } = require('./harness');
+const { localKey, onboardedDoc, sharedBrowser, storedDoc, waitForPath } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 async function lookUp(page, code) {
   await page.getByText('This browser cannot scan barcodes').waitFor();
@@ -24,7 +19,7 @@ async function lookUp(page, code) {
 
 test('typed barcodes: an unknown one goes to the manual entry, a known one is judged and logged', async () => {
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT } }),
+    doc: onboardedDoc(),
     path: '/scan',
   });
 

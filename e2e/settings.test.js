@@ -9,7 +9,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc, waitForPath } = require('./harness');
+const { onboardedDoc, sharedBrowser, storedDoc, waitForPath } = require('./harness');
 
 const BASE = process.env.E2E_BASE_URL;
 const app = sharedBrowser();
@@ -24,8 +24,8 @@ const DAY = {
 
 test('export, erase all, then import the downloaded file through the file chooser: the records are back', async () => {
   const page = await app.open({
-    doc: docWith({
-      profile: { onboarded: true, consent: CONSENT, firstName: 'Ada', units: 'metric', xp: 140 },
+    doc: onboardedDoc({
+      profile: { firstName: 'Ada', units: 'metric', xp: 140 },
       days: { '2026-03-01': DAY },
       bookmarks: ['sw1'],
       xpKeys: { 'weigh:2026-03-01': 1772370000000 },

@@ -5,14 +5,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, storedDoc, waitForPath } = require('./harness');
+const { localKey, onboardedDoc, sharedBrowser, storedDoc, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
-
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 const storedTicks = (page) =>
   page.evaluate(() => {
@@ -22,7 +17,7 @@ const storedTicks = (page) =>
 
 test("a week's list from the menu: tick two, reload, clear", async () => {
   const page = await app.open({
-    doc: docWith({ profile: { onboarded: true, consent: CONSENT, startDate: localKey() } }),
+    doc: onboardedDoc({ profile: { startDate: localKey() } }),
     path: '/menu',
   });
   await page.getByText('Week 1 averages', { exact: false }).waitFor();

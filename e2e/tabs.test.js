@@ -4,11 +4,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { CONSENT, docWith, sharedBrowser, tabTitles, waitForPath } = require('./harness');
+const { docWith, onboardedDoc, sharedBrowser, tabTitles, waitForPath } = require('./harness');
 
 // The first check-in's badge is earned already: Today checks in when it opens, and
 // the badge's card would otherwise cover the tab bar.
-const READY = docWith({ profile: { onboarded: true, consent: CONSENT, achievements: { 'a-first-checkin': 1767000000000 } } });
+const READY = onboardedDoc({ earned: ['a-first-checkin'] });
 
 const app = sharedBrowser();
 

@@ -7,29 +7,18 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { sharedBrowser, storedDoc, docWith, waitForPath, CONSENT } = require('./harness');
+const { sharedBrowser, storedDoc, onboardedDoc, localKey, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
 
-function localKey(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 test('log a quick food from Today: the reward card, the meal on Today, kept across a reload', async () => {
   const today = localKey();
-  const earned = Date.now() - 1000;
   const page = await app.open({
-    doc: docWith({
-      profile: {
-        onboarded: true,
-        consent: CONSENT,
-        startDate: today,
-        firstName: 'Jane',
-        // already checked in, and the first meal's badges already earned, so no card covers Today
-        checkIns: [today],
-        achievements: { 'a-first-checkin': earned, 'a-first-meal': earned, 'm-day1': earned },
-      },
+    doc: onboardedDoc({
+      profile: { startDate: today, firstName: 'Jane' },
+      // already checked in, and the first meal's badges already earned, so no card covers Today
+      checkedIn: true,
+      earned: ['a-first-meal', 'm-day1'],
     }),
   });
   await waitForPath(page, '/today');
@@ -72,18 +61,12 @@ test("tick day 3's missions on Today: the level button follows, and the last tic
   const today = localKey();
   const start = new Date();
   start.setDate(start.getDate() - 2);
-  const earned = Date.now() - 1000;
   const page = await app.open({
-    doc: docWith({
-      profile: {
-        onboarded: true,
-        consent: CONSENT,
-        startDate: localKey(start),
-        checkIns: [today],
-        xp: 100,
-        // earned already, so no achievement card covers the mission
-        achievements: { 'a-first-checkin': earned, 'a-checklist-day': earned },
-      },
+    doc: onboardedDoc({
+      profile: { startDate: localKey(start), xp: 100 },
+      // earned already, so no achievement card covers the mission
+      checkedIn: true,
+      earned: ['a-checklist-day'],
     }),
     path: '/today',
   });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/* global Buffer, __dirname */
+/* global __dirname */
 // A local stand-in for the coach's model providers, for `npm start` and the
 // tests: Anthropic's Messages API (`POST /v1/messages`) and OpenAI's Chat
 // Completions (`POST /v1/chat/completions`) on one port. Point a build at it with
@@ -20,12 +20,11 @@
 
 const crypto = require('crypto');
 const fs = require('fs');
-const http = require('http');
 const path = require('path');
 
-const HOST = '127.0.0.1';
+const { createServer, listen, readBody, runFromCommandLine, send: sendOnce } = require('./serve');
+
 const DEFAULT_PORT = 8789;
-const MAX_BODY_BYTES = 1024 * 1024;
 const MIN_KEY_LENGTH = 8;
 const QUOTED_UNITS = 80;
 const REPLIES = path.join(__dirname, 'replies');
@@ -98,23 +97,10 @@ class Refusal extends Error {
   }
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Refusal(413, { type: 'error', error: { type: 'request_too_large', message: 'Request exceeds the maximum allowed number of bytes.' } }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const BODY_FAULTS = {
+  tooLarge: () =>
+    new Refusal(413, { type: 'error', error: { type: 'request_too_large', message: 'Request exceeds the maximum allowed number of bytes.' } }),
+};
 
 function parseJson(text) {
   try {
@@ -211,19 +197,12 @@ function start(options = {}) {
   }
 
   function send(res, status, value, { noCors = false } = {}) {
-    if (res.writableEnded || res.destroyed) return;
     const headers = { 'Content-Type': 'application/json', 'request-id': randomId('req_', 12) };
-    res.writeHead(status, noCors ? headers : { ...CORS_HEADERS, ...headers });
-    res.end(JSON.stringify(value));
+    sendOnce(res, status, JSON.stringify(value), noCors ? headers : { ...CORS_HEADERS, ...headers });
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createServer(CORS_HEADERS, (req, res) => {
     const pathname = (req.url || '/').split('?')[0];
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
     const handler =
       pathname === '/v1/messages' ? anthropic : pathname === '/v1/chat/completions' ? openai : null;
     if (!handler) {
@@ -234,7 +213,7 @@ function start(options = {}) {
       send(res, 405, { type: 'error', error: { type: 'invalid_request_error', message: `Method Not Allowed: ${req.method}` } });
       return;
     }
-    readBody(req)
+    readBody(req, BODY_FAULTS)
       .then((text) => send(res, 200, handler(req, parseJson(text))))
       .catch((err) => {
         if (err instanceof Refusal) send(res, err.status, err.body, err.headers);
@@ -242,45 +221,16 @@ function start(options = {}) {
       });
   });
 
-  const sockets = new Set();
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  function close() {
-    return new Promise((resolve) => {
-      server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
-    });
-  }
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port === undefined ? 0 : options.port, HOST, () => {
-      server.off('error', reject);
-      const { port } = server.address();
-      const url = `http://${HOST}:${port}`;
-      if (!options.quiet) console.log(`Model provider stand-in listening on ${url}`);
-      resolve({ port, url, anthropicBaseUrl: url, openaiBaseUrl: `${url}/v1`, close, server });
-    });
-  });
+  return listen(server, { ...options, name: 'Model provider stand-in' }).then(({ port, url, close }) => ({
+    port,
+    url,
+    anthropicBaseUrl: url,
+    openaiBaseUrl: `${url}/v1`,
+    close,
+    server,
+  }));
 }
 
 module.exports = { start, coachReply, DEFAULT_PORT, MIN_KEY_LENGTH };
 
-if (require.main === module) {
-  const flag = process.argv.indexOf('--port');
-  const port = Number(flag >= 0 ? process.argv[flag + 1] : process.env.PORT || DEFAULT_PORT);
-  start({ port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT }).then(
-    (running) => {
-      const stop = () => running.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (err) => {
-      console.error(`The model provider stand-in could not start: ${err.message}`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runFromCommandLine(start, DEFAULT_PORT, 'The model provider stand-in');

@@ -18,10 +18,10 @@
 //   node stand-in/openFoodFacts.js [--port 8788]      (or PORT=8788)
 
 const fs = require('fs');
-const http = require('http');
 const path = require('path');
 
-const HOST = '127.0.0.1';
+const { createServer, listen, runFromCommandLine, send: sendOnce } = require('./serve');
+
 const DEFAULT_PORT = 8788;
 const REPLIES = path.join(__dirname, 'replies');
 
@@ -107,23 +107,20 @@ function start(options = {}) {
   const invalidCode = readReply('off-invalid-code.json');
 
   function send(req, res, status, payload, type) {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(req.method === 'HEAD' ? undefined : payload);
+    sendOnce(res, status, req.method === 'HEAD' ? undefined : payload, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'Cache-Control': 'no-store',
+    });
   }
 
   function sendJson(req, res, status, value) {
     send(req, res, status, JSON.stringify(value), 'application/json; charset=utf-8');
   }
 
-  const server = http.createServer((req, res) => {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
+  const server = createServer(CORS_HEADERS, (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...CORS_HEADERS, Allow: 'GET, HEAD, OPTIONS' });
-      res.end();
+      sendOnce(res, 405, undefined, { ...CORS_HEADERS, Allow: 'GET, HEAD, OPTIONS' });
       return;
     }
     let url;
@@ -152,45 +149,13 @@ function start(options = {}) {
     else sendJson(req, res, 404, { ...notFound, code });
   });
 
-  const sockets = new Set();
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  function close() {
-    return new Promise((resolve) => {
-      server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
-    });
-  }
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port === undefined ? 0 : options.port, HOST, () => {
-      server.off('error', reject);
-      const { port } = server.address();
-      const url = `http://${HOST}:${port}`;
-      if (!options.quiet) console.log(`Open Food Facts stand-in listening on ${url}`);
-      resolve({ port, url, close, server, barcodes: listed.map((p) => p.code) });
-    });
-  });
+  return listen(server, { ...options, name: 'Open Food Facts stand-in' }).then((running) => ({
+    ...running,
+    server,
+    barcodes: listed.map((p) => p.code),
+  }));
 }
 
 module.exports = { start, normalizeCode, DEFAULT_PORT, PRODUCT_FILES };
 
-if (require.main === module) {
-  const flag = process.argv.indexOf('--port');
-  const port = Number(flag >= 0 ? process.argv[flag + 1] : process.env.PORT || DEFAULT_PORT);
-  start({ port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT }).then(
-    (running) => {
-      const stop = () => running.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (err) => {
-      console.error(`The Open Food Facts stand-in could not start: ${err.message}`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runFromCommandLine(start, DEFAULT_PORT, 'The Open Food Facts stand-in');

@@ -1,6 +1,5 @@
 #!/usr/bin/env node
 'use strict';
-/* global Buffer */
 // A local stand-in for the maker's server, for `npm start` and the tests.
 //
 // It speaks the same paths as the real server: e-mail accounts (sign-up,
@@ -15,12 +14,11 @@
 //
 //   node stand-in/server.js [--port 8787]      (or PORT=8787)
 
-const http = require('http');
 const crypto = require('crypto');
 
-const HOST = '127.0.0.1';
+const { createServer, listen, readBody, runFromCommandLine, send: sendOnce } = require('./serve');
+
 const DEFAULT_PORT = 8787;
-const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_KEPT_EVENTS = 10000;
 const SCRYPT_KEYLEN = 64;
 
@@ -47,6 +45,9 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept, Cache-Control, Pragma',
   'Access-Control-Max-Age': '600',
 };
+
+/** On every reply, preflights included. */
+const REPLY_HEADERS = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
 
 function scrypt(password, salt) {
   return new Promise((resolve, reject) => {
@@ -115,27 +116,13 @@ class HttpError extends Error {
   }
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'The request is too large.'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-    req.on('aborted', () => reject(new HttpError(400, 'The request was cancelled.')));
-  });
-}
+const BODY_FAULTS = {
+  tooLarge: () => new HttpError(413, 'The request is too large.'),
+  aborted: () => new HttpError(400, 'The request was cancelled.'),
+};
 
 async function readJson(req) {
-  const text = await readBody(req);
+  const text = await readBody(req, BODY_FAULTS);
   if (text.trim() === '') return {};
   try {
     return JSON.parse(text);
@@ -170,10 +157,7 @@ function start(options = {}) {
   }
 
   function send(res, status, body, headers = {}) {
-    if (res.writableEnded || res.destroyed) return;
-    const payload = body === undefined || body === null ? '' : body;
-    res.writeHead(status, { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...headers });
-    res.end(payload);
+    sendOnce(res, status, body === undefined || body === null ? '' : body, { ...REPLY_HEADERS, ...headers });
   }
 
   function sendJson(res, status, value) {
@@ -323,13 +307,9 @@ function start(options = {}) {
     throw new HttpError(404, 'Not found.');
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createServer(REPLY_HEADERS, (req, res) => {
     const url = req.url || '/';
     const path = url.split('?')[0];
-    if (req.method === 'OPTIONS') {
-      send(res, 204);
-      return;
-    }
     const proceed = () => {
       route(req, res, path).catch((err) => {
         if (err instanceof HttpError) sendJson(res, err.status, { error: err.message });
@@ -339,13 +319,6 @@ function start(options = {}) {
     const fault = path.startsWith('/__stand-in/') ? null : takeFault(path);
     if (fault && applyFault(fault, res, proceed)) return;
     proceed();
-  });
-
-  // A client that gave up leaves its socket open during a scripted delay.
-  const sockets = new Set();
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
   });
 
   function setFault(path, fault, times) {
@@ -360,41 +333,22 @@ function start(options = {}) {
     manifest = { ...next };
   }
 
-  function close() {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-    return new Promise((resolve) => {
-      server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
-    });
-  }
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port === undefined ? 0 : options.port, HOST, () => {
-      server.off('error', reject);
-      const { port } = server.address();
-      const url = `http://${HOST}:${port}`;
-      if (!options.quiet) console.log(`Stand-in server for Nuvrik listening on ${url}`);
-      resolve({ port, url, close, events, setFault, clearFaults, setManifest, server });
-    });
-  });
+  return listen(server, { ...options, name: 'Stand-in server for Nuvrik' }).then(({ port, url, close }) => ({
+    port,
+    url,
+    close() {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      return close();
+    },
+    events,
+    setFault,
+    clearFaults,
+    setManifest,
+    server,
+  }));
 }
 
 module.exports = { start, DEFAULT_PORT, DEFAULT_MANIFEST };
 
-if (require.main === module) {
-  const flag = process.argv.indexOf('--port');
-  const port = Number(flag >= 0 ? process.argv[flag + 1] : process.env.PORT || DEFAULT_PORT);
-  start({ port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT }).then(
-    (running) => {
-      const stop = () => running.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (err) => {
-      console.error(`The stand-in server could not start: ${err.message}`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runFromCommandLine(start, DEFAULT_PORT, 'The stand-in server');

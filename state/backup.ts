@@ -17,20 +17,6 @@ export const BACKUP_MIME = 'application/json';
 export const NOT_A_BACKUP_MESSAGE = 'That file is not a Nuvrik backup.';
 export const NO_RECORDS_MESSAGE = 'That backup holds no records Nuvrik can read, so nothing was changed.';
 
-/** The records a backup carries, in the order of the file. */
-export const BACKUP_KEYS = [
-  'profile',
-  'days',
-  'fast',
-  'xpKeys',
-  'learn',
-  'prepChecklist',
-  'photos',
-  'bookmarks',
-  'shoppingChecks',
-  'weekPlans',
-] as const;
-
 /** What a restore takes from a file, each replacing the phone's record whole. */
 const REPLACED = ['days', 'fast', 'xpKeys', 'learn', 'prepChecklist', 'bookmarks', 'shoppingChecks', 'weekPlans'] as const;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../services/haptics';
 import { Card } from './Card';
 import { CheckIcon } from './icons';
-import { useKitPress } from './pressGuard';
+import { noHaptic, useKitPress } from './pressGuard';
 import { colors, space, type } from './theme';
 
 /**
@@ -55,7 +55,6 @@ export function CheckRow({
   bold?: boolean;
   testID?: string;
 }) {
-  const press = useKitPress(onPress, silent ? noHaptic : haptics.selection);
   const line = (
     <View style={[styles.line, framed && children ? styles.top : null]}>
       <View
@@ -85,12 +84,12 @@ export function CheckRow({
     </View>
   );
   return (
-    <Pressable
+    <TickPressable
+      checked={checked}
+      label={label}
+      onPress={onPress}
+      silent={silent}
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
-      onPress={press}
       style={({ pressed }) => [framed ? styles.framed : styles.plain, framed && pressed ? styles.held : null]}
     >
       {framed ? (
@@ -101,11 +100,47 @@ export function CheckRow({
       ) : (
         line
       )}
-    </Pressable>
+    </TickPressable>
   );
 }
 
-function noHaptic(): void {}
+/**
+ * What every tick row is underneath: a checkbox named by its label, for screen
+ * readers too, whose tap asks the owner to flip it. The echo of a double tap is
+ * dropped, so it never unticks what its first tap ticked; `silent` leaves the
+ * haptic to the handler.
+ */
+export function TickPressable({
+  checked,
+  label,
+  onPress,
+  silent = false,
+  testID,
+  style,
+  children,
+}: {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  silent?: boolean;
+  testID?: string;
+  style: PressableProps['style'];
+  children: ReactNode;
+}) {
+  const press = useKitPress(onPress, silent ? noHaptic : haptics.selection);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={press}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   framed: { marginTop: space(2.5) },

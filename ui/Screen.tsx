@@ -12,6 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space } from './theme';
 
+/** How a page makes room for the keyboard: Android resizes the window for it, iOS needs the padding. */
+export const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? ('padding' as const) : undefined;
+
 type Frame = {
   /**
    * A screen without a header draws under the status bar, so it keeps clear
@@ -64,7 +67,7 @@ export function Screen({
     </ScrollView>
   );
   const body = keyboard ? (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
       {scroll}
     </KeyboardAvoidingView>
   ) : (

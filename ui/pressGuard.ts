@@ -18,3 +18,6 @@ export function useKitPress(
     onPress();
   };
 }
+
+/** The haptic of a control that gives none of its own. */
+export function noHaptic(): void {}

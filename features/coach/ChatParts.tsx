@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CoachMessage } from '../../services/coach/client';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
+import type { Chat } from './useChat';
 
 /**
  * One message: the user's on the right in the accent colour, the coach's on the
@@ -63,26 +64,18 @@ export function SendButton({
   );
 }
 
-/** The input row under a conversation: a growing text box and the send button. */
+/** The input row under a conversation: a growing text box and the send button, both wired to the chat. */
 export function Composer({
+  chat,
   hint,
-  value,
-  onChangeText,
-  busy,
-  canSend,
-  onSend,
   sendSize,
   minHeight,
   maxHeight,
   surface,
   testID,
 }: {
+  chat: Pick<Chat, 'input' | 'setInput' | 'busy' | 'canSend' | 'send'>;
   hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  busy: boolean;
-  canSend: boolean;
-  onSend: () => void;
   sendSize: number;
   minHeight: number;
   maxHeight: number;
@@ -96,14 +89,14 @@ export function Composer({
           testID={`${testID}-input`}
           accessibilityLabel={hint}
           placeholder={hint}
-          value={value}
-          onChangeText={onChangeText}
-          editable={!busy}
+          value={chat.input}
+          onChangeText={chat.setInput}
+          editable={!chat.busy}
           surface={surface}
           lines={{ minHeight, maxHeight }}
         />
       </View>
-      <SendButton testID={`${testID}-send`} size={sendSize} disabled={!canSend} onPress={onSend} />
+      <SendButton testID={`${testID}-send`} size={sendSize} disabled={!chat.canSend} onPress={chat.send} />
     </View>
   );
 }

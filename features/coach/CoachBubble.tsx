@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { askCoach, type CoachMessage } from '../../services/coach/client';
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import { colors, radius, space, type } from '../../ui';
+import { KEYBOARD_BEHAVIOR } from '../../ui/Screen';
 import { Composer, MessageBubble } from './ChatParts';
 import { BUBBLE_EMPTY, BUBBLE_FAILURE } from './texts';
 import { failureText, useChat } from './useChat';
@@ -69,7 +69,7 @@ export function CoachBubble() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <KeyboardAvoidingView
         style={styles.layer}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={KEYBOARD_BEHAVIOR}
         pointerEvents="box-none"
       >
         <Pressable
@@ -113,12 +113,8 @@ export function CoachBubble() {
           <View style={styles.inputRow}>
             <Composer
               testID="coach-bubble"
+              chat={chat}
               hint="Ask anything keto…"
-              value={chat.input}
-              onChangeText={chat.setInput}
-              busy={chat.busy}
-              canSend={chat.canSend}
-              onSend={chat.send}
               sendSize={48}
               minHeight={40}
               maxHeight={90}

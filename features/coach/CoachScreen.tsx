@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { askCoach, DEFAULT_MODELS, EXAMPLE_BASE_URL, type CoachMessage } from '.
 import { useApp } from '../../state/store';
 import type { CoachProvider, Profile } from '../../state/types';
 import { Btn, Card, Chip, colors, Section, space, TextField, type } from '../../ui';
+import { KEYBOARD_BEHAVIOR } from '../../ui/Screen';
 import { Composer, MessageBubble } from './ChatParts';
 import {
   COACH_FALLBACK,
@@ -80,7 +80,7 @@ export function Coach() {
       : 'Connect your own AI (optional)';
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
       <ScrollView
         ref={scrollRef}
         style={styles.fill}
@@ -199,12 +199,8 @@ export function Coach() {
       <View style={[styles.composer, { paddingBottom: insets.bottom + space(3) }]}>
         <Composer
           testID="coach"
+          chat={chat}
           hint="Ask your keto coach…"
-          value={chat.input}
-          onChangeText={chat.setInput}
-          busy={chat.busy}
-          canSend={chat.canSend}
-          onSend={chat.send}
           sendSize={44}
           minHeight={44}
           maxHeight={120}

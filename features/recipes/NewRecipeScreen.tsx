@@ -12,15 +12,13 @@ import { Card } from '../../ui/Card';
 import { IconChip } from '../../ui/icons';
 import { layout } from '../../ui/layout';
 import { Picture } from '../../ui/Picture';
-import { useKitPress } from '../../ui/pressGuard';
+import { noHaptic, useKitPress } from '../../ui/pressGuard';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { buildCustomRecipe, EMPTY_FORM, formReady, type RecipeFormTexts } from './recipeForm';
 
 const CAMERA_FALLBACK = 'Camera unavailable.';
-
-function noHaptic(): void {}
 
 function messageOf(err: unknown): string {
   return err instanceof Error && err.message ? err.message : CAMERA_FALLBACK;

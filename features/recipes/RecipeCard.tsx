@@ -5,7 +5,7 @@ import { recipeImageUri } from '../../services/recipeImages';
 import { Card } from '../../ui/Card';
 import { layout } from '../../ui/layout';
 import { Picture } from '../../ui/Picture';
-import { useKitPress } from '../../ui/pressGuard';
+import { noHaptic, useKitPress } from '../../ui/pressGuard';
 import { colors, radius, space, type } from '../../ui/theme';
 import { recipeFiguresLine } from './recipesTab';
 
@@ -45,8 +45,6 @@ export function RecipeCard({ recipe, onPress }: { recipe: Recipe; onPress: () =>
     </Pressable>
   );
 }
-
-function noHaptic(): void {}
 
 const styles = StyleSheet.create({
   gap: { marginTop: space(3) },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TickPressable } from '../../ui/CheckRow';
 import { CheckIcon } from '../../ui/icons';
-import { useKitPress } from '../../ui/pressGuard';
 import { colors, space, type } from '../../ui/theme';
 
 /** One line of the shopping list to tick off at the store. Ticks give no haptic. */
@@ -19,26 +19,22 @@ export function TickRow({
   onPress: () => void;
   testID?: string;
 }) {
-  // The echo of a double tap is dropped, so a quick double tap never unticks.
-  const press = useKitPress(onPress, noHaptic);
   return (
-    <Pressable
+    <TickPressable
+      checked={checked}
+      label={label}
+      onPress={onPress}
+      silent
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
-      onPress={press}
       style={[styles.row, first ? null : styles.divider]}
     >
       <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>
         {checked ? <CheckIcon size={16} color={colors.onPrimary} /> : null}
       </View>
       <Text style={[type.body, styles.label, checked ? styles.done : null]}>{label}</Text>
-    </Pressable>
+    </TickPressable>
   );
 }
-
-function noHaptic(): void {}
 
 const styles = StyleSheet.create({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: space(3), paddingVertical: space(2) },

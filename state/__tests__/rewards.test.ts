@@ -1,51 +1,45 @@
-import { REWARD, XP } from '../rewards';
-
-test('the points table keeps its kinds and amounts', () => {
-  expect(XP).toEqual({
-    checkIn: 20,
-    meal: 10,
-    water: 3,
-    checklistItem: 8,
-    checklistDay: 50,
-    weighIn: 15,
-    ketone: 15,
-    glucose: 15,
-    vitals: 10,
-    sleep: 10,
-    recipeCooked: 20,
-    electrolytes: 12,
-    learnWater: 10,
-    pickDinner: 15,
-    learnEnergy: 10,
-    learnSleep: 10,
-    diary: 8,
-    lessonUnderstood: 10,
-    quizMastered: 25,
-  });
-});
+import { type OnceReward, REWARD, XP } from '../rewards';
 
 const D = '2025-03-07';
 
+// Each kind of action with its points and, where the ledger keeps it from paying
+// twice, its once-only reward and key. A check-in is kept to once a day by the
+// check-in list, and every meal and every water tap on Today pays.
+const KINDS: readonly [kind: keyof typeof XP, points: number, reward: OnceReward | null, key: string | null][] = [
+  ['checkIn', 20, null, null],
+  ['meal', 10, null, null],
+  // only onboarding's first water log has a key
+  ['water', 3, REWARD.obWater, 'ob-water'],
+  ['checklistItem', 8, REWARD.checklistItem(D, 'd3-fat'), 'chk:2025-03-07:d3-fat'],
+  ['checklistDay', 50, REWARD.missionDay(D, 3), 'chkday:2025-03-07:d3'],
+  ['weighIn', 15, REWARD.weighIn(D), 'weigh:2025-03-07'],
+  ['ketone', 15, REWARD.ketone(D), 'ketone:2025-03-07'],
+  ['glucose', 15, REWARD.glucose(D), 'glucose:2025-03-07'],
+  ['vitals', 10, REWARD.vitals(D), 'vitals:2025-03-07'],
+  ['sleep', 10, REWARD.sleep(D), 'sleep:2025-03-07'],
+  ['recipeCooked', 20, REWARD.recipeCooked('sw1', D), 'recipe:sw1:2025-03-07'],
+  ['electrolytes', 12, REWARD.electrolytes(D), 'electro:2025-03-07'],
+  ['learnWater', 10, REWARD.obLearnWater, 'ob-learn-water'],
+  ['pickDinner', 15, REWARD.obDinner, 'ob-dinner'],
+  ['learnEnergy', 10, REWARD.obLearnEnergy, 'ob-learn-energy'],
+  ['learnSleep', 10, REWARD.obLearnSleep, 'ob-learn-sleep'],
+  ['diary', 8, REWARD.diary(D), 'diary:2025-03-07'],
+  ['lessonUnderstood', 10, REWARD.lessonUnderstood('ketosis'), 'learn:ketosis'],
+  ['quizMastered', 25, REWARD.quizMastered('ketosis'), 'quiz:ketosis'],
+];
+
+test.each(KINDS)('%s pays %i, once under its key where it has one', (kind, points, reward, key) => {
+  expect(XP[kind]).toBe(points);
+  expect(reward).toEqual(key === null ? null : { key, points });
+});
+
+test('every kind of the points table pays as its row says', () => {
+  expect(Object.keys(XP).sort()).toEqual(KINDS.map(([kind]) => kind).sort());
+});
+
 test.each([
-  [REWARD.checklistItem(D, 'd3-fat'), 'chk:2025-03-07:d3-fat', 8],
-  [REWARD.missionDay(D, 3), 'chkday:2025-03-07:d3', 50],
-  [REWARD.electrolytes(D), 'electro:2025-03-07', 12],
-  [REWARD.waterGoal(D), 'watergoal:2025-03-07', 0],
-  [REWARD.diary(D), 'diary:2025-03-07', 8],
-  [REWARD.glucose(D), 'glucose:2025-03-07', 15],
-  [REWARD.ketone(D), 'ketone:2025-03-07', 15],
-  [REWARD.sleep(D), 'sleep:2025-03-07', 10],
-  [REWARD.vitals(D), 'vitals:2025-03-07', 10],
-  [REWARD.weighIn(D), 'weigh:2025-03-07', 15],
-  [REWARD.recipeCooked('sw1', D), 'recipe:sw1:2025-03-07', 20],
-  [REWARD.lessonUnderstood('ketosis'), 'learn:ketosis', 10],
-  [REWARD.quizMastered('ketosis'), 'quiz:ketosis', 25],
-  [REWARD.obWater, 'ob-water', 3],
-  [REWARD.obLearnWater, 'ob-learn-water', 10],
-  [REWARD.obDinner, 'ob-dinner', 15],
-  [REWARD.obLearnEnergy, 'ob-learn-energy', 10],
-  [REWARD.obLearnSleep, 'ob-learn-sleep', 10],
-  [REWARD.reviewAsked, 'reviewAsked', 0],
-])('%o is the key %s paying %i', (reward, key, points) => {
-  expect(reward).toEqual({ key, points });
+  [REWARD.waterGoal(D), 'watergoal:2025-03-07'],
+  [REWARD.reviewAsked, 'reviewAsked'],
+])('%o is only a flag, under the key %s', (reward, key) => {
+  expect(reward).toEqual({ key, points: 0 });
 });

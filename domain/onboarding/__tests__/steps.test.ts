@@ -22,55 +22,45 @@ import {
 describe('step table', () => {
   test('42 steps, the questionnaire block from 14 to 25', () => {
     expect(STEP_COUNT).toBe(42);
+    expect(STEP_NAMES).toHaveLength(42);
     expect([QUIZ_BLOCK_START, QUIZ_BLOCK_END]).toEqual([14, 25]);
-    expect(STEP_NAMES.slice(0, 14)).toEqual([
-      'age',
-      'consent',
-      'welcome',
-      'name',
-      'why',
-      'solution',
-      'goal',
-      'promise',
-      'safety',
-      'numbers',
-      'planning',
-      'grocery',
-      'bombshell',
-      'bridge',
-    ]);
     expect(STEP_NAMES.slice(14, 26)).toEqual(Array(12).fill('quiz'));
-    expect(STEP_NAMES.slice(26)).toEqual([
-      'reflect',
-      'compute',
-      'first24',
-      'time_saved',
-      'streak_action',
-      'water_why',
-      'dinner_pick',
-      'energy_story',
-      'sleep_story',
-      'streak_celebration',
-      'plan',
-      'targets',
-      'day1',
-      'commitment',
-      'notification',
-      'data_safety',
-    ]);
   });
 
+  // Every step outside the questionnaire block, by number, with the id its event names.
   test.each([
-    ['reflect', 26],
-    ['compute', 27],
-    ['first24', 28],
-    ['streak_action', 30],
-    ['dinner_pick', 32],
-    ['streak_celebration', 35],
-    ['plan', 36],
-    ['notification', 40],
-    ['data_safety', 41],
-  ] as const)('%s is step %i', (id, step) => {
+    [0, 'age'],
+    [1, 'consent'],
+    [2, 'welcome'],
+    [3, 'name'],
+    [4, 'why'],
+    [5, 'solution'],
+    [6, 'goal'],
+    [7, 'promise'],
+    [8, 'safety'],
+    [9, 'numbers'],
+    [10, 'planning'],
+    [11, 'grocery'],
+    [12, 'bombshell'],
+    [13, 'bridge'],
+    [26, 'reflect'],
+    [27, 'compute'],
+    [28, 'first24'],
+    [29, 'time_saved'],
+    [30, 'streak_action'],
+    [31, 'water_why'],
+    [32, 'dinner_pick'],
+    [33, 'energy_story'],
+    [34, 'sleep_story'],
+    [35, 'streak_celebration'],
+    [36, 'plan'],
+    [37, 'targets'],
+    [38, 'day1'],
+    [39, 'commitment'],
+    [40, 'notification'],
+    [41, 'data_safety'],
+  ] as const)('step %i is %s', (step, id) => {
+    expect(STEP_NAMES[step]).toBe(id);
     expect(STEP[id]).toBe(step);
   });
 

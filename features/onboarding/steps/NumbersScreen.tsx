@@ -2,41 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ACTIVITY_CHOICES,
+  type BodyAnswers,
   BODY_RANGES,
   type BodyFigure,
   GOAL_CHOICES,
   startingNumbersText,
 } from '../../../domain/onboarding/numbers';
-import type { Activity, Goal, Sex, Targets, Units } from '../../../state/types';
+import type { Targets } from '../../../state/types';
 import { Card, Chip, colors, space, StepRow, type } from '../../../ui';
 import { SmallHeading, StepButton, StepTitle, stepStyles } from './parts';
 
 type Setter<T> = (value: T) => void;
 
-export type NumbersScreenProps = {
-  units: Units;
-  sex: Sex;
-  age: number;
-  feet: number;
-  inch: number;
-  lb: number;
-  cm: number;
-  kg: number;
-  activity: Activity;
-  goal: Goal;
-  setUnits: Setter<Units>;
-  setSex: Setter<Sex>;
-  setAge: Setter<number>;
-  setFeet: Setter<number>;
-  setInch: Setter<number>;
-  setLb: Setter<number>;
-  setCm: Setter<number>;
-  setKg: Setter<number>;
-  setActivity: Setter<Activity>;
-  setGoal: Setter<Goal>;
-  targets: Targets;
-  onNext: () => void;
-};
+/** A setter for each body answer: `setUnits`, `setAge`, … */
+type BodySetters = { [K in keyof BodyAnswers as `set${Capitalize<K>}`]: Setter<BodyAnswers[K]> };
+
+export type NumbersScreenProps = BodyAnswers &
+  BodySetters & {
+    targets: Targets;
+    onNext: () => void;
+  };
 
 function Figure({
   label,
