@@ -40,7 +40,7 @@ for (const r of persist.filter((row) => row.tapMs !== undefined)) {
   );
 }
 
-console.log('\nOne reward payment of a new key with its serialisation, against copying the ledger (target: no more than the copy):');
+console.log('\nOne reward payment of a new key with its serialisation, against copying the ledger with Object.assign (target: no more than that copy):');
 for (const r of persist.filter((row) => row.paymentMs !== undefined)) {
   console.log(
     `  ${String(r.days).padStart(4)} days (${String(r.ledgerKeys).padStart(5)} keys): payment ${r.paymentMs.toFixed(3)} ms, ` +

@@ -21,7 +21,7 @@ interface Def {
 const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 interface Bounds {
@@ -138,15 +138,17 @@ function compileObject(shape: Record<string, z.ZodType>): Check {
     // A text default (the secrets' empty placeholders) is filled in as the full parse would.
     const fill = def.type === 'default' && typeof def.defaultValue === 'string' ? def.defaultValue : undefined;
     const check = def.type === 'default' ? (fill === undefined ? never : exactCheck(def.innerType as z.ZodType)) : exactCheck(field);
-    return { key, check, fill, optional: def.type === 'optional' };
+    // A plain read is enough unless the prototype has a member of that name.
+    return { key, check, fill, optional: def.type === 'optional', inherited: key in Object.prototype };
   });
+  const count = fields.length;
   return (v) => {
     if (!isPlainRecord(v)) return false;
     // Every own member must be one of the fields: counted, so an unknown one shows.
     let members = 0;
-    for (let i = 0; i < fields.length; i += 1) {
+    for (let i = 0; i < count; i += 1) {
       const field = fields[i]!;
-      const value = Object.prototype.hasOwnProperty.call(v, field.key) ? v[field.key] : undefined;
+      const value = field.inherited && !Object.prototype.hasOwnProperty.call(v, field.key) ? undefined : v[field.key];
       if (value === undefined) {
         if (field.fill !== undefined) {
           v[field.key] = field.fill;
@@ -155,7 +157,11 @@ function compileObject(shape: Record<string, z.ZodType>): Check {
       } else if (field.check(value)) members += 1;
       else return false;
     }
-    return Object.keys(v).length === members;
+    // Counted by a loop, which makes no array of the keys (the prototype lists nothing).
+    let own = 0;
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only counted
+    for (const _key in v) own += 1;
+    return own === members;
   };
 }
 

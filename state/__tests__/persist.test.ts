@@ -8,7 +8,7 @@ import type { Credentials, SecretName } from '../../services/credentialTypes';
 import { ASIDE_KEYS, asideCopies } from '../aside';
 import { migrate } from '../migrate';
 import type { Lifecycle } from '../persist';
-import { savedState, serializeDocument } from '../serialize';
+import { savedState, serializeDocument, withAppended } from '../serialize';
 import { DOC_KEY } from '../storage';
 import { createAppStore, useStoreHydrated } from '../store';
 
@@ -578,6 +578,21 @@ describe('the written document', () => {
     expect(serializeDocument(state)).toBe(plain);
     expect(device.kv.get(DOC_KEY)).toBe(plain);
     expect(Object.keys(JSON.parse(plain).state)).toEqual(Object.keys(CURRENT));
+  });
+});
+
+describe('withAppended', () => {
+  test.each([
+    ['an empty map', '{}', 'a', '{"a":9}'],
+    ['a map with index-like names, which list first', '{"b":1,"2":1}', '1', '{"1":9,"2":1,"b":1}'],
+    ['a map holding a member named __proto__', '{"a":1,"__proto__":2}', 'z', '{"a":1,"__proto__":2,"z":9}'],
+    ['a new member named __proto__', '{"a":1}', '__proto__', '{"a":1,"__proto__":9}'],
+  ])('%s: a copy with the member added as its own, the map untouched', (_name, text, key, expected) => {
+    const map = JSON.parse(text) as Record<string, number>;
+    const next = withAppended(map, key, 9);
+    expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
+    expect(JSON.stringify(next)).toBe(expected);
+    expect(JSON.stringify(map)).toBe(JSON.stringify(JSON.parse(text)));
   });
 });
 
