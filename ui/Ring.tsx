@@ -31,6 +31,7 @@ export function Ring({
   value,
   sub,
   label,
+  valueSize,
 }: {
   size?: number;
   stroke?: number;
@@ -40,6 +41,8 @@ export function Ring({
   value: string;
   sub?: string;
   label?: string;
+  /** The centre value's font size, for a value longer than a few digits; about a quarter of the size by default. */
+  valueSize?: number;
 }) {
   const f = clampFrac(frac);
   const k = over ? colors.over : color;
@@ -73,7 +76,7 @@ export function Ring({
           />
         </Svg>
         <View style={styles.inside} pointerEvents="none">
-          <Text style={[type.num, { fontSize: 0.24 * size }]} numberOfLines={1}>
+          <Text style={[type.num, { fontSize: valueSize ?? 0.24 * size }]} numberOfLines={1}>
             {value}
           </Text>
           {sub ? <Text style={[type.tiny, { marginTop: -2 }]}>{sub}</Text> : null}

@@ -13,6 +13,18 @@ export const REDRAW_MS = 30000;
 
 const DASH = '\u2014';
 
+const RING_SIZE = 170;
+const RING_STROKE = 14;
+
+/**
+ * A clock such as "13h 05m" is far wider than the ring's usual few digits: the
+ * font shrinks so that it stays inside the ring, however long the fast runs.
+ */
+function ringValueSize(value: string): number {
+  const room = RING_SIZE - 2 * RING_STROKE - 16;
+  return Math.min(0.24 * RING_SIZE, room / (0.6 * Math.max(1, value.length)));
+}
+
 /** What the timer card says about the stored fast at this moment. */
 export function timerText(status: FastStatus, startedAt: number | undefined) {
   // A plan text without a usable goal (an odd backup) still shows the stage; it just has nothing to fill the ring against.
@@ -72,11 +84,12 @@ export function Fasting() {
       <Card>
         <View style={styles.center}>
           <Ring
-            size={170}
-            stroke={14}
+            size={RING_SIZE}
+            stroke={RING_STROKE}
             color={colors.fast}
             frac={status.fraction ?? 0}
             value={shown.value}
+            valueSize={ringValueSize(shown.value)}
             sub={shown.goal}
             label={shown.label}
           />

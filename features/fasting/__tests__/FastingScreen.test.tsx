@@ -26,7 +26,8 @@ const seedFast = (fast: FastState) =>
   act(() => {
     useApp.setState({ fast });
   });
-const ring = () => screen.UNSAFE_getByType(Ring).props as { frac: number; value: string; sub: string; label: string };
+const ring = () =>
+  screen.UNSAFE_getByType(Ring).props as { frac: number; value: string; sub: string; label: string; valueSize: number };
 const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -46,12 +47,15 @@ describe('the timer card', () => {
     ['13.5 h into a 16:8 fast', at(9, 30), '13h 30m', 13.5 / 16, 'Fat-burning', '13.5'],
     ['past the goal', at(14, 10), '18h 10m', 1, 'Peak state', '18.2'],
     ['more than a day', new Date(2026, 2, 2, 22, 10), '26h 10m', 1, 'Peak state', '26.2'],
+    ['more than four days', new Date(2026, 2, 6, 12, 0), '112h 00m', 1, 'Peak state', '112.0'],
   ])('%s', (_name, now, clock, frac, stage, hours) => {
     jest.setSystemTime(now);
     seedFast({ plan: '16:8', startedAt: START });
     render(<Fasting />);
     expect(ring()).toMatchObject({ value: clock, sub: 'goal 16h', label: stage });
     expect(ring().frac).toBeCloseTo(frac, 10);
+    // the clock stays inside the ring (170 across, 14 of stroke each side): bold digits run about 0.6 em
+    expect(ring().valueSize * 0.6 * clock.length).toBeLessThanOrEqual(170 - 2 * 14);
     expect(screen.getByTestId('fasting-since').props.children).toBe(
       `FASTING SINCE 8:00 PM · HOURS BETWEEN MEALS: ${hours}`,
     );
