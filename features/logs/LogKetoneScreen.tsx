@@ -104,7 +104,12 @@ export function LogKetone() {
                   >
                     {p.label.toUpperCase()}
                   </Text>
-                  <Text style={[type.tiny, styles.padLabel]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+                  <Text
+                    style={[type.tiny, styles.padLabel, styles.padRange]}
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.7}
+                  >
                     {p.range}
                   </Text>
                 </View>
@@ -208,6 +213,9 @@ const styles = StyleSheet.create({
   padOn: { borderWidth: 3, borderColor: colors.ink },
   padLabel: { marginTop: space(1), textAlign: 'center' },
   padLabelOn: { fontWeight: '800', color: colors.ink },
+  // The browser does not shrink text to fit, and "40-160 mg/dL" is the widest
+  // range: a size that fits a quarter of a narrow phone's card without it.
+  padRange: { fontSize: 10, letterSpacing: 0 },
   scale: { marginTop: space(4) },
   scaleBar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },
   scaleLabels: { flexDirection: 'row', marginTop: space(1) },
