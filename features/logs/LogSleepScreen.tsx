@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useApp } from '../../state/store';
-import { Card, colors, LogSheet, space, Stepper, type } from '../../ui';
+import { Card, colors, FadeIn, LogSheet, space, Stepper, type } from '../../ui';
 import { BigFigure, LessonLink, paidPoints } from './LogParts';
 import { sleepStart } from './readings';
 
@@ -24,20 +24,23 @@ export function LogSleep() {
       note="WATCH WEARERS: THIS AUTO-FILLS FROM APPLE HEALTH / HEALTH CONNECT IN THE NATIVE BUILD"
       testID="sleep"
       after={
-        <Card accent={colors.sleep} style={styles.card}>
-          <Text style={type.body}>
-            {
-              "Sleep extends your overnight fast and gives fat-burning and repair their longest clean run. Under about 7h can spike tomorrow's hunger before breakfast even starts."
-            }
-          </Text>
-          {flagged ? (
-            <Text style={[type.body, styles.gap]} testID="sleep-flagged">
-              With a flagged health condition, sleep and recovery matter even more. Your library has the details, and
-              your doctor is the final word.
+        // The whole page fades in, this card with the sheet.
+        <FadeIn>
+          <Card accent={colors.sleep} style={styles.card}>
+            <Text style={type.body}>
+              {
+                "Sleep extends your overnight fast and gives fat-burning and repair their longest clean run. Under about 7h can spike tomorrow's hunger before breakfast even starts."
+              }
             </Text>
-          ) : null}
-          <LessonLink label="Learn how sleep helps your body" lesson="sleep" color={colors.sleep} chevron={false} />
-        </Card>
+            {flagged ? (
+              <Text style={[type.body, styles.gap]} testID="sleep-flagged">
+                With a flagged health condition, sleep and recovery matter even more. Your library has the details, and
+                your doctor is the final word.
+              </Text>
+            ) : null}
+            <LessonLink label="Learn how sleep helps your body" lesson="sleep" color={colors.sleep} chevron={false} />
+          </Card>
+        </FadeIn>
       }
     >
       <BigFigure value={String(hours)} caption="HOURS" color={colors.sleep} testID="sleep-value" />
