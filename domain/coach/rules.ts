@@ -278,8 +278,9 @@ export const COACH_RULES: readonly CoachRule[] = [
       r`(feel|feeling|felt|nearly|almost|about to) faint`,
       r`faint(ed|ing)`,
       // The contraction is written without a blank before it ("my heart's racing"),
-      // so the optional middle carries its own leading blank instead of the word before it.
-      r`heart(['’]s| is| was)? (racing|pounding)`,
+      // so the optional middle carries its own leading blank; the blank after "heart"
+      // stays optional too, so no spelling the table matched before is lost.
+      r`heart ?(['’]s| is| was)? (racing|pounding)`,
       r`racing heart`,
       r`palpitation`,
       r`(throwing|threw) up (non.?stop|all day|all night|everything)`,

@@ -225,7 +225,8 @@ function SwitchRow({
   testID: string;
 }) {
   return (
-    <View style={styles.switchRow}>
+    // A locked switch draws like an open one on the web, so the whole row fades instead.
+    <View style={[styles.switchRow, disabled ? styles.locked : null]}>
       <Text style={[type.body, styles.switchLabel]}>{label}</Text>
       <Switch
         testID={testID}
@@ -235,6 +236,8 @@ function SwitchRow({
         onValueChange={onChange}
         trackColor={{ true: colors.keto, false: colors.track }}
         thumbColor={colors.card}
+        // react-native-web draws the knob of a switch that is on in its own colour.
+        {...{ activeThumbColor: colors.card }}
       />
     </View>
   );
@@ -251,6 +254,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space(2) },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: space(4), gap: space(3) },
   switchLabel: { flex: 1 },
+  locked: { opacity: 0.5 },
   note: { marginTop: space(4), lineHeight: 16 },
   suggestion: { marginBottom: space(2) },
   spinner: { marginTop: space(3), alignSelf: 'flex-start' },

@@ -160,6 +160,7 @@ describe('localCoachReply', () => {
     'heart racing',
     'heart pounding',
     'My heart was racing all night',
+    "heart 's pounding",
   ])('%j fires the safety rule and gets a safety reply', (text) => {
     const safetyOnly = compileWalk([rule('safety')]);
     expect(firingRule(safetyOnly, normaliseCoachText(text))?.id).toBe('safety');
