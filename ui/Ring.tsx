@@ -79,7 +79,12 @@ export function Ring({
           <Text style={[type.num, { fontSize: valueSize ?? 0.24 * size }]} numberOfLines={1}>
             {value}
           </Text>
-          {sub ? <Text style={[type.tiny, { marginTop: -2 }]}>{sub}</Text> : null}
+          {/* kept inside the track: a long sub ("1932 kcal left") wraps there instead of over the arc */}
+          {sub ? (
+            <Text style={[type.tiny, styles.sub, { maxWidth: size - 2 * stroke - 6 }]} numberOfLines={2}>
+              {sub}
+            </Text>
+          ) : null}
         </View>
       </View>
       {label ? <Text style={[type.tiny, { color: k, marginTop: 6 }]}>{label.toUpperCase()}</Text> : null}
@@ -90,4 +95,5 @@ export function Ring({
 const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '-90deg' }] },
   inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sub: { marginTop: -2, textAlign: 'center' },
 });

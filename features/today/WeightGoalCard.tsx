@@ -98,7 +98,7 @@ export function WeightGoalCard({
           )}
           <View style={styles.divider} />
           <View style={layout.line}>
-            <Text style={[type.body, layout.grow]} testID="weight-bmi">{`BMI ${index} · ${bmiCategory(index)}`}</Text>
+            <Text style={[type.body, layout.grow]} testID="weight-bmi">{`BMI ${index.toFixed(1)} · ${bmiCategory(index)}`}</Text>
             <Pressable
               accessibilityRole="button"
               hitSlop={8}

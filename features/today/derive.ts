@@ -8,7 +8,7 @@ import type { ChecklistItem } from '../../content/program';
 import { RECIPES, type Recipe } from '../../content/recipes';
 import { ADAPTATION_SYMPTOMS } from '../../content/safety';
 import { TIPS } from '../../content/tips';
-import { fmtWater } from '../../domain/body';
+import { fmtWater, litres } from '../../domain/body';
 import { addDays, fmtClock, type DayKey } from '../../domain/dates';
 import { buildDay1Plan, type Day1Why } from '../../domain/day1Plan';
 import { fastStatus } from '../../domain/fasting';
@@ -212,7 +212,8 @@ export function stepsValue(steps: number): string {
 }
 
 export function waterValue(ml: number, units: string): string {
-  return units === 'imperial' ? String(roundHalfUp(ml / 29.5735)) : String(round1(ml / 1000));
+  // litres keep their one decimal, as the ring's "of 3.0 L" does
+  return units === 'imperial' ? String(roundHalfUp(ml / 29.5735)) : litres(ml);
 }
 
 /** The fast ring: its fill and the whole hours of the running fast, or "—" with none. */

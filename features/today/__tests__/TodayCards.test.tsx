@@ -97,6 +97,12 @@ describe('WeightGoalCard', () => {
     expect(screen.getByTestId('weight-bmi').props.children).toBe('BMI 29.5 · Overweight');
   });
 
+  test('a whole BMI keeps its decimal, as the weights do', () => {
+    open(day(), profile({ heightCm: 200, weightKg: 100 }));
+    fireEvent.press(screen.getByTestId('today-weight'));
+    expect(screen.getByTestId('weight-bmi').props.children).toBe('BMI 25.0 · Overweight');
+  });
+
   test('one weighed day asks for more before drawing a trend', () => {
     const days = { [TODAY]: day({ weightKg: 95 }) };
     open(days[TODAY]!, profile(), days);

@@ -234,8 +234,8 @@ describe('rings', () => {
   test.each([
     ['imperial', 2370, '80'],
     ['metric', 2370, '2.4'],
-    ['metric', 2000, '2'],
-    ['metric', 0, '0'],
+    ['metric', 2000, '2.0'],
+    ['metric', 0, '0.0'],
   ])('water in %s: %i ml reads %j', (units, ml, text) => {
     expect(waterValue(ml, units)).toBe(text);
   });
