@@ -70,3 +70,23 @@ test('log a glucose reading and a weigh-in from Today and see the weight card fo
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
+
+test("the meal log's custom entry fields show their whole hints on a phone", async () => {
+  const page = await app.open({ doc: onboardedDoc({ checkedIn: true }), path: '/log/meal' });
+  await page.getByTestId('meal-custom-carbs').waitFor();
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 860 });
+    const fields = await page.evaluate(() =>
+      ['meal-custom-name', 'meal-custom-carbs'].map((id) => {
+        const input = document.querySelector(`[data-testid="${id}"]`);
+        const css = getComputedStyle(input);
+        const pen = document.createElement('canvas').getContext('2d');
+        pen.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+        const room = input.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+        return { id, room, hint: pen.measureText(input.placeholder).width };
+      }),
+    );
+    for (const f of fields) assert.ok(f.room >= f.hint, `${width}px: ${f.id} has ${f.room}px for a ${f.hint}px hint`);
+  }
+  await page.close();
+});

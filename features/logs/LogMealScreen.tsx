@@ -182,6 +182,9 @@ function FoodCard({ food, onLog }: { food: Food; onLog: () => void }) {
   );
 }
 
+// Room for the longer of the two hints at the body size, with the field's padding.
+const HINT_FIELD_MIN = 160;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   bold: { fontWeight: '700' },
@@ -189,9 +192,11 @@ const styles = StyleSheet.create({
   unit: { color: colors.mut },
   gap: { marginTop: space(3) },
   gapSmall: { marginTop: space(1.5) },
-  fields: { flexDirection: 'row', gap: space(2), marginTop: space(1) },
-  nameField: { flex: 2 },
-  carbsField: { flex: 1 },
+  // Two thirds and one third where a third still holds the carbs hint; on a
+  // narrower row each field takes a line of its own rather than cut its hint.
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space(2), marginTop: space(1) },
+  nameField: { flex: 2, minWidth: HINT_FIELD_MIN },
+  carbsField: { flex: 1, minWidth: HINT_FIELD_MIN },
   note: { marginTop: space(3), textAlign: 'center' },
   link: { color: colors.keto, fontWeight: '700', textAlign: 'center' },
   quick: { marginTop: space(5), marginBottom: space(2), color: colors.mut },
