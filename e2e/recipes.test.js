@@ -92,3 +92,30 @@ test('craving → recipe → save to the list → cook it → an own recipe on t
   assert.deepEqual(app.context.blockedRequests, []);
   await page.close();
 });
+
+test('a pasted link in an own recipe wraps inside its card on the detail and on the shopping list', async () => {
+  const link = 'https://example.com/recipes?id=8f3a9c2e7b1d4f6a0c5e9b3d7f1a2c4e6b8d0f2a4c6e8b0d';
+  const page = await app.open({
+    doc: onboardedDoc({
+      checkedIn: true,
+      customRecipes: [
+        { id: 'custom-1', title: 'Mash', netCarbsG: 5, ingredients: [link], steps: [link], createdAt: 1 },
+      ],
+      bookmarks: ['custom-1'],
+    }),
+    path: '/recipe/custom-1',
+  });
+  const fitsIn = async (card, text) => {
+    const cardBox = await page.getByTestId(card).boundingBox();
+    const textBox = await page.getByTestId(card).getByText(text, { exact: true }).boundingBox();
+    assert.ok(textBox.x + textBox.width <= cardBox.x + cardBox.width, `${text} runs past ${card}`);
+  };
+  await page.getByTestId('steps').getByText(link, { exact: true }).waitFor();
+  await fitsIn('steps', link);
+
+  await page.getByTestId('cart-button').click();
+  await waitForPath(page, '/shopping');
+  await page.getByText('By recipe', { exact: true }).click();
+  await page.getByTestId('tick-custom-1:0').getByText(link, { exact: true }).waitFor();
+  await fitsIn('tick-custom-1:0', link);
+});

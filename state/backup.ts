@@ -15,6 +15,8 @@ export const BACKUP_APP = 'nuvrik';
 export const BACKUP_MIME = 'application/json';
 
 export const NOT_A_BACKUP_MESSAGE = 'That file is not a Nuvrik backup.';
+/** The parser's own words quote the file's first bytes, which for a photo or a PDF is noise. */
+export const NOT_JSON_MESSAGE = 'That file is not a Nuvrik backup: its text could not be read.';
 export const NO_RECORDS_MESSAGE = 'That backup holds no records Nuvrik can read, so nothing was changed.';
 
 /** What a restore takes from a file, each replacing the phone's record whole. */
@@ -58,14 +60,19 @@ export function backupFileName(ts: string): string {
 export const BACKUP_FILE_NAME = /^nuvrik-backup-\d{4}-\d{2}-\d{2}\.json$/;
 
 function parseJson(text: string): unknown {
-  // An editor may have saved the file with a byte-order mark, which is not JSON.
-  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  try {
+    // An editor may have saved the file with a byte-order mark, which is not JSON.
+    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  } catch (err) {
+    if (err instanceof SyntaxError) throw new SyntaxError(NOT_JSON_MESSAGE);
+    throw err;
+  }
 }
 
 /**
  * The backup state inside a file's text, whatever it is (a record, a text, null),
  * once the file's markers say it is a backup of this app. A text that is not JSON
- * fails with the parser's own error.
+ * fails with a parser error that says so plainly.
  */
 export function backupStateIn(text: string): unknown {
   const file = parseJson(text);

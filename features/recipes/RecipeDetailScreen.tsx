@@ -128,7 +128,7 @@ function Detail({ recipe, routeId }: { recipe: AnyRecipe; routeId: string }) {
         {steps.map((step, i) => (
           <View key={i} style={[styles.step, i > 0 ? styles.lineGap : null]}>
             <Text style={[type.body, styles.stepNumber]}>{i + 1}</Text>
-            <Text style={[type.body, layout.grow]}>{step}</Text>
+            <Text style={[type.body, styles.stepText]}>{step}</Text>
           </View>
         ))}
       </Card>
@@ -153,4 +153,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   step: { flexDirection: 'row', gap: space(3) },
   stepNumber: { color: colors.keto, fontWeight: '800', minWidth: 18 },
+  // Without minWidth a long unbroken word (a pasted link) holds the text at its own
+  // width on the web and runs past the card instead of wrapping.
+  stepText: { flex: 1, minWidth: 0 },
 });

@@ -32,6 +32,9 @@ export function ScanBarcode() {
   const [product, setProduct] = useState<ProductLookup | null>(null);
   const [serving, setServing] = useState(100);
   const [mathOpen, setMathOpen] = useState(false);
+  // After a failed lookup the typed field starts with the code again, so a retry
+  // once the connection is back needs no retyping; another product starts empty.
+  const [typedStart, setTypedStart] = useState('');
 
   // The camera reports a code many times a second: the mark is a ref so that a burst
   // delivered before the next draw is dropped too. Only "Scan another" and "Try again" clear it.
@@ -75,10 +78,11 @@ export function ScanBarcode() {
     );
   }, []);
 
-  const backToCamera = () => {
+  const backToCamera = (keepTyped: boolean) => {
     lookup.current += 1;
     busy.current = false;
     setProduct(null);
+    setTypedStart(keepTyped ? code : '');
     setPhase('camera');
   };
 
@@ -117,16 +121,16 @@ export function ScanBarcode() {
   switch (phase) {
     case 'camera':
       return access.status === 'unavailable' ? (
-        <ScanTyped onLookUp={startLookup} onManual={() => enterManually('')} />
+        <ScanTyped initialCode={typedStart} onLookUp={startLookup} onManual={() => enterManually('')} />
       ) : (
         <ScanCamera torch={torch} onToggleTorch={() => setTorch((lit) => !lit)} onBarcode={startLookup} />
       );
     case 'loading':
       return <ScanLoading code={code} />;
     case 'not_found':
-      return <ScanNotFound onManual={() => enterManually(code)} onScanAnother={backToCamera} />;
+      return <ScanNotFound onManual={() => enterManually(code)} onScanAnother={() => backToCamera(false)} />;
     case 'error':
-      return <ScanError message={errorText} onRetry={backToCamera} />;
+      return <ScanError message={errorText} onRetry={() => backToCamera(true)} />;
     case 'result':
       return product ? (
         <Screen>
@@ -139,7 +143,7 @@ export function ScanBarcode() {
           onToggleMath={() => setMathOpen((open) => !open)}
           onWhyFiber={() => lock(() => router.push(lessonPath('netcarbs')))}
           onLog={logIt}
-          onScanAnother={backToCamera}
+          onScanAnother={() => backToCamera(false)}
           />
         </Screen>
       ) : null;

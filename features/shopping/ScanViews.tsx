@@ -53,8 +53,16 @@ export function ScanCamera({
  * Where the camera cannot read barcodes (a browser): the code is typed from the
  * digits printed under it, or the food is logged by hand.
  */
-export function ScanTyped({ onLookUp, onManual }: { onLookUp: (code: string) => void; onManual: () => void }) {
-  const [code, setCode] = useState('');
+export function ScanTyped({
+  initialCode = '',
+  onLookUp,
+  onManual,
+}: {
+  initialCode?: string;
+  onLookUp: (code: string) => void;
+  onManual: () => void;
+}) {
+  const [code, setCode] = useState(initialCode);
   const typed = code.trim();
   return (
     <Screen keyboard>

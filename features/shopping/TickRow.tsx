@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   box: { width: 24, height: 24, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.keto },
   boxOff: { backgroundColor: colors.card2, borderWidth: 1, borderColor: colors.line },
-  label: { flex: 1 },
+  // minWidth lets a long unbroken word wrap inside the row instead of running past the card.
+  label: { flex: 1, minWidth: 0 },
   done: { color: colors.faint, textDecorationLine: 'line-through' },
 });

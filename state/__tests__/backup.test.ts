@@ -131,9 +131,13 @@ describe('reading a file', () => {
     expect(backupStateIn(`\uFEFF${file({ v: 1, app: 'nuvrik', state: {} })}`)).toEqual({});
   });
 
-  it('fails on a text that is not JSON with the parser error', () => {
-    expect(() => backupStateIn('{"v":1,')).toThrow(SyntaxError);
-    expect(() => backupStateIn('')).toThrow(SyntaxError);
+  it.each([
+    ['cut short', '{"v":1,'],
+    ['empty', ''],
+    ['a photo read as text', '\uFFFDPNG\r\n\u001a\n\u0000\u0000\u0000\rIHDR'],
+  ])('fails on a text that is %s with a parser error in plain words', (_, text) => {
+    expect(() => backupStateIn(text)).toThrow(SyntaxError);
+    expect(() => backupStateIn(text)).toThrow('That file is not a Nuvrik backup: its text could not be read.');
   });
 
   it.each([

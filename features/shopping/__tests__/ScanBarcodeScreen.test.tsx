@@ -243,4 +243,21 @@ describe('camera access', () => {
     fireEvent.press(screen.getByText('Enter manually'));
     expect(mockRouter.replace.mock.calls).toEqual([[{ pathname: '/log/meal', params: { focusCustomName: '1' } }]]);
   });
+
+  test('a typed code stays in the field after a failed lookup and goes when another product is scanned', async () => {
+    mockCamera.access = { status: 'unavailable' };
+    const failed = pendingLookup();
+    render(<ScanBarcode />);
+    fireEvent.changeText(screen.getByTestId('scan-code-field'), '3017620422003');
+    fireEvent.press(screen.getByText('Look up'));
+    await failed.reject(new BarcodeLookupError('network', 'Could not reach Open Food Facts.'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('scan-code-field').props.value).toBe('3017620422003');
+
+    const found = pendingLookup();
+    fireEvent.press(screen.getByText('Look up'));
+    await found.resolve(NUTELLA);
+    fireEvent.press(screen.getByText('Scan another'));
+    expect(screen.getByTestId('scan-code-field').props.value).toBe('');
+  });
 });
