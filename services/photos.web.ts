@@ -23,6 +23,38 @@ const JPEG_QUALITY = 0.85;
 
 const memory = new Map<string, string>();
 
+// The saved record lives in the same storage as the photos. A photo may not take the room
+// the record needs to keep growing, or the record's next write would fail and the day's
+// logging would be lost; a million characters is about three years of full logging.
+const RECORD_RESERVE_CHARS = 1_000_000;
+const RESERVE_PROBE_KEY = `${KEY_PREFIX}.room`;
+
+export const STORAGE_FULL_MESSAGE =
+  'This browser has no room left for another photo. Deleting a few progress photos (More, then Progress photos) makes room.';
+
+/**
+ * Stores a photo only when the record's reserve still fits beside it; otherwise nothing
+ * is kept and the photo fails with a clear message.
+ */
+export function storeKeepingReserve(store: Storage, key: string, value: string, reserve = RECORD_RESERVE_CHARS): void {
+  try {
+    store.setItem(key, value);
+  } catch {
+    throw new Error(STORAGE_FULL_MESSAGE);
+  }
+  let roomLeft = true;
+  try {
+    store.setItem(RESERVE_PROBE_KEY, ' '.repeat(reserve));
+  } catch {
+    roomLeft = false;
+  }
+  store.removeItem(RESERVE_PROBE_KEY);
+  if (!roomLeft) {
+    store.removeItem(key);
+    throw new Error(STORAGE_FULL_MESSAGE);
+  }
+}
+
 function storage(): Storage | null {
   try {
     return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
@@ -84,8 +116,8 @@ export const takeProgressPhoto = (async () => {
   let ms = Date.now();
   while (exists(photoName(ms))) ms += 1;
   const name = photoName(ms);
-  // A full storage throws here with the browser's own message.
-  storage()?.setItem(KEY_PREFIX + name, dataUrl);
+  const store = storage();
+  if (store) storeKeepingReserve(store, KEY_PREFIX + name, dataUrl);
   memory.set(name, dataUrl);
   if (captured.startsWith('blob:')) {
     try {
