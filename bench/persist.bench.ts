@@ -9,26 +9,14 @@ import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
 import type { AppStore, DayLog, XpLedger } from '../state/types';
 import { elapsedMs, fix, nowMs, perCall, saveResults, spread } from './harness';
+import { dayTs, loggedDay } from './loggedDay';
 
 function fullDay(i: number): DayLog {
-  const ts = 1700000000000 + i * 86400000;
-  return {
-    meals: [0, 1, 2, 3].map((m) => ({
-      name: `Logged meal number ${m}`,
-      netCarbsG: 4.5,
-      proteinG: 30,
-      fatG: 22,
-      kcal: 410,
-      ts: ts + m * 3600000,
-      id: `${ts + m * 3600000}-k3j9x`,
-    })),
-    waterMl: 2370,
-    electrolytes: { na: true, k: true, mg: false },
+  const ts = dayTs(i);
+  return loggedDay(i, {
     checklist: { 'd1-start': true, 'd1-walk': true, 'd1-water': true, 'd1-photo': false, _missionDone_d1: true },
-    sleepH: 7.5,
     weightKg: 91.2,
     ketone: { ts, method: 'blood', level: 2, mmol: 1.4 },
-    stepsManual: 8234,
     vitals: [{ spo2: 98, heartRate: 62, source: 'manual', ts }],
     glucose: [
       { mgdl: 92, context: 'fasting', ts },
@@ -41,7 +29,7 @@ function fullDay(i: number): DayLog {
         coachNote: 'Nice work keeping electrolytes up; try a pinch more salt before your walk.',
       },
     ],
-  };
+  });
 }
 
 interface Storage {

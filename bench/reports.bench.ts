@@ -9,26 +9,13 @@ import { monthRange } from '../domain/reports/ranges';
 import { summarize } from '../domain/reports/summarize';
 import type { DayLog } from '../state/types';
 import { fix, perCall, saveResults, singleCalls, spread } from './harness';
+import { dayTs, loggedDay } from './loggedDay';
 
 function fullDay(i: number): DayLog {
-  const ts = 1700000000000 + i * 86400000;
-  return {
-    meals: [0, 1, 2, 3].map((m) => ({
-      name: `Logged meal number ${m}`,
-      netCarbsG: 4.5,
-      proteinG: 30,
-      fatG: 22,
-      kcal: 410,
-      ts: ts + m * 3600000,
-      id: `${ts + m * 3600000}-k3j9x`,
-    })),
-    waterMl: 2370,
-    electrolytes: { na: true, k: true, mg: false },
-    checklist: { 'd1-start': true, 'd1-walk': true, _missionDone_d1: true },
-    sleepH: 7.5,
+  const ts = dayTs(i);
+  return loggedDay(i, {
     weightKg: 91.2 - i * 0.01,
     ketone: { ts, method: 'blood', level: 2, mmol: 1.4 },
-    stepsManual: 8234,
     vitals: [
       { spo2: 98, heartRate: 62, source: 'manual', ts },
       { spo2: 96, heartRate: 71, source: 'manual', ts: ts + 5 },
@@ -43,7 +30,7 @@ function fullDay(i: number): DayLog {
       { ts, text: 'Felt good today, a little tired in the afternoon, but "the salt" helped.' },
       { ts: ts + 1, text: '=Hungry at 4pm', coachNote: 'Try a fat bomb before the slump.' },
     ],
-  };
+  });
 }
 
 const results: object[] = [];

@@ -16,29 +16,12 @@ import { RECIPES } from '../content/recipes';
 import { freshProfile } from '../state/defaults';
 import type { DayLog } from '../state/types';
 import { fix as fixTo, perCall, saveResults } from './harness';
+import { dayTs, loggedDay } from './loggedDay';
 
 const fix = (ms: number) => fixTo(ms, 4);
 
 function fullDay(i: number): DayLog {
-  const ts = 1700000000000 + i * 86400000;
-  return {
-    meals: [0, 1, 2, 3].map((m) => ({
-      name: `Logged meal number ${m}`,
-      netCarbsG: 4.5,
-      proteinG: 30,
-      fatG: 22,
-      kcal: 410,
-      ts: ts + m * 3600000,
-      id: `${ts + m * 3600000}-k3j9x`,
-    })),
-    waterMl: 2370,
-    electrolytes: { na: true, k: true, mg: false },
-    checklist: { 'd1-start': true, 'd1-walk': true, _missionDone_d1: true },
-    sleepH: 7.5,
-    weightKg: 91.2 - i * 0.01,
-    stepsManual: 8234,
-    glucose: [{ mgdl: 92, context: 'fasting', ts }],
-  };
+  return loggedDay(i, { weightKg: 91.2 - i * 0.01, glucose: [{ mgdl: 92, context: 'fasting', ts: dayTs(i) }] });
 }
 
 const results: Record<string, number>[] = [];
