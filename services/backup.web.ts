@@ -7,28 +7,15 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { BACKUP_MIME, backupFileName, backupFileText, backupStateIn } from '../state/backup';
 import { type BackupFileService, NO_FOLDER_MESSAGE } from './backupTypes';
+import { downloadText } from './webDownload';
 
 export { NO_FOLDER_MESSAGE } from './backupTypes';
-
-// Long enough for the browser to have taken the download before its data is freed.
-const REVOKE_AFTER_MS = 60000;
 
 export const exportData = (async (state) => {
   const ts = new Date().toISOString();
   const text = backupFileText(state, ts);
   if (typeof document === 'undefined' || !document.body) throw new Error(NO_FOLDER_MESSAGE);
-  const url = URL.createObjectURL(new Blob([text], { type: `${BACKUP_MIME};charset=utf-8` }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = backupFileName(ts);
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  }
+  downloadText(document, text, `${BACKUP_MIME};charset=utf-8`, backupFileName(ts));
 }) satisfies BackupFileService['exportData'];
 
 async function readPicked(asset: DocumentPicker.DocumentPickerAsset): Promise<string> {

@@ -13,6 +13,7 @@ import {
   photoName,
   type PhotoService,
 } from './photoNames';
+import { downloadAddress } from './webDownload';
 
 export { CAMERA_DENIED_MESSAGE, GALLERY_DENIED_MESSAGE, isPhotoName } from './photoNames';
 
@@ -132,13 +133,7 @@ export const takeProgressPhoto = (async () => {
 export const exportToGallery = (async (name) => {
   const dataUrl = isPhotoName(name) ? read(name) : '';
   if (dataUrl === '' || typeof document === 'undefined') throw new Error(PHOTO_MISSING_MESSAGE);
-  const link = document.createElement('a');
-  link.href = dataUrl;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  downloadAddress(document, dataUrl, name);
 }) satisfies PhotoService['exportToGallery'];
 
 export const deletePhotoFile = (async (name) => {

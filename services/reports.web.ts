@@ -7,13 +7,12 @@ import { reportCsv, reportCsvName } from '../domain/reports/csv';
 import { reportHtmlFor } from '../domain/reports/html';
 import { monthRange, weekRange, type ReportRange } from '../domain/reports/ranges';
 import type { ReportFileService } from './reportTypes';
+import { downloadText } from './webDownload';
 
 export type { ReportDays, ReportFileService } from './reportTypes';
 
 const NO_BROWSER_MESSAGE = 'Reports can only be made in a browser window.';
 const FRAME_ATTRIBUTE = 'data-nuvrik-report';
-// Long enough for the browser to have taken the download before its data is freed.
-const REVOKE_AFTER_MS = 60000;
 
 function requireDocument(): Document {
   if (typeof document === 'undefined' || !document.body) throw new Error(NO_BROWSER_MESSAGE);
@@ -65,18 +64,6 @@ export const exportCsv = (async (_profile, days, kind) => {
   const range = kind === 'weekly' ? weekRange() : monthRange();
   const text = reportCsv(days, range);
   const name = reportCsvName(kind, range.endKey);
-  const doc = requireDocument();
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  doc.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  }
+  downloadText(requireDocument(), text, 'text/csv;charset=utf-8', name);
   return name;
 }) satisfies ReportFileService['exportCsv'];

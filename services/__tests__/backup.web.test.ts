@@ -4,6 +4,7 @@
 
 import { backupOf } from '../../state/backup';
 import { initialState } from '../../state/defaults';
+import { withStandInPage } from '../../jest/browserPage';
 import { exportData, importData, removeExportFiles } from '../backup.web';
 
 const mockPage = {
@@ -42,32 +43,15 @@ const fakeDocument = {
   },
 };
 
-const g = globalThis as unknown as { document?: unknown; Blob: unknown };
-const realBlob = g.Blob;
-const realCreate = URL.createObjectURL;
-const realRevoke = URL.revokeObjectURL;
+withStandInPage(fakeDocument, mockPage, 'backup');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 2, 3, 2, 0) });
   Object.assign(mockPage, { clicks: [], blobs: [], revoked: [], children: 0, pick: undefined, picks: [] });
-  g.document = fakeDocument;
-  g.Blob = class {
-    constructor(parts: unknown[], options?: { type?: string }) {
-      mockPage.blobs.push({ parts, type: options?.type });
-    }
-  };
-  URL.createObjectURL = () => `blob:backup-${mockPage.blobs.length}`;
-  URL.revokeObjectURL = (url: string) => {
-    mockPage.revoked.push(url);
-  };
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  delete g.document;
-  g.Blob = realBlob;
-  URL.createObjectURL = realCreate;
-  URL.revokeObjectURL = realRevoke;
 });
 
 const backup = backupOf(initialState('2026-03-01'));

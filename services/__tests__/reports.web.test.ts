@@ -6,6 +6,7 @@ import { reportCsv } from '../../domain/reports/csv';
 import { reportHtmlFor } from '../../domain/reports/html';
 import { monthRange, weekRange } from '../../domain/reports/ranges';
 import { defaultProfile } from '../../state/defaults';
+import { withStandInPage } from '../../jest/browserPage';
 import { exportCsv, exportPdf, reportPdfName } from '../reports.web';
 
 const profile = deepFreeze({ ...defaultProfile, units: 'metric' as const, a1cHistory: [] });
@@ -82,32 +83,17 @@ const fakeDocument = {
   },
 };
 
-const g = globalThis as unknown as { document?: unknown; Blob: unknown };
-const realBlob = g.Blob;
-const realCreate = URL.createObjectURL;
-const realRevoke = URL.revokeObjectURL;
+const g = globalThis as unknown as { document?: unknown };
+
+withStandInPage(fakeDocument, page, 'report');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: FIXTURE_TODAY });
   Object.assign(page, { body: new FakeBody(), clicks: [], printed: [], blobs: [], revoked: [] });
-  g.document = fakeDocument;
-  g.Blob = class {
-    constructor(parts: unknown[], options?: { type?: string }) {
-      page.blobs.push({ parts, type: options?.type });
-    }
-  };
-  URL.createObjectURL = () => `blob:report-${page.blobs.length}`;
-  URL.revokeObjectURL = (url: string) => {
-    page.revoked.push(url);
-  };
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  delete g.document;
-  g.Blob = realBlob;
-  URL.createObjectURL = realCreate;
-  URL.revokeObjectURL = realRevoke;
 });
 
 describe('exportCsv', () => {
