@@ -1,4 +1,5 @@
 import { RECIPES } from '../../content/recipes';
+import { deepFreeze } from '../../state/defaults';
 import type { CustomRecipe } from '../../state/types';
 import { allRecipes, findRecipe, isCustomRecipeId, normalizeCustomRecipe } from '../recipeLookup';
 
@@ -21,13 +22,6 @@ const full: CustomRecipe = {
   steps: ['Sear.', 'Rest.'],
   image: 'p1700000400000.jpg',
   createdAt: 1700000500000,
-};
-const deepFreeze = <T>(value: T): T => {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
 };
 const customs = deepFreeze([bare, full]);
 

@@ -1,6 +1,7 @@
 import { nodeFetch } from '../../stand-in/nodeFetch';
 import { start, type RunningStandIn } from '../../stand-in/server';
 import { addDays, dayKey } from '../../domain/dates';
+import { emptyDay } from '../../state/defaults';
 import { useApp } from '../../state/store';
 import type { DayLog, MealEntry } from '../../state/types';
 
@@ -66,7 +67,7 @@ function withMeals(...times: number[]) {
   const days: Record<string, DayLog> = {};
   for (const ts of times) {
     const key = dayKey(ts);
-    const day = days[key] ?? { meals: [], waterMl: 0, electrolytes: { na: false, k: false, mg: false }, checklist: {} };
+    const day = days[key] ?? emptyDay();
     days[key] = { ...day, meals: [...day.meals, meal(ts)] };
   }
   useApp.setState({ days });

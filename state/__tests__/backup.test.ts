@@ -11,7 +11,7 @@ import {
   NO_RECORDS_MESSAGE,
   restoredRecords,
 } from '../backup';
-import { deepFreeze, freshProfile, initialState } from '../defaults';
+import { deepFreeze, emptyDay, freshProfile, initialState } from '../defaults';
 import { serializeDocument } from '../serialize';
 import { AppStateSchema, type AppState, type DayLog } from '../schema';
 
@@ -19,7 +19,7 @@ const TOKEN = 'tok-SECRET-1234';
 const API_KEY = 'sk-SECRET-5678';
 
 function day(extra: Partial<DayLog> = {}): DayLog {
-  return { meals: [], waterMl: 0, electrolytes: { na: false, k: false, mg: false }, checklist: {}, ...extra };
+  return { ...emptyDay(), ...extra };
 }
 
 /** A state with every record filled in, secrets included, frozen like the store's. */

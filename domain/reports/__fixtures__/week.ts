@@ -1,7 +1,10 @@
 // A week of records that touches every report figure, for the week ending 2026-03-02
 // with a 20 g budget. Each day's comment says what it is there to show.
 
+import { deepFreeze, emptyDay } from '../../../state/defaults';
 import type { DayKey, DayLog, MealEntry } from '../../../state/types';
+
+export { deepFreeze };
 
 export const FIXTURE_TODAY = new Date(2026, 2, 2, 15, 30); // 2026-03-02, mid-afternoon local time
 export const FIXTURE_BUDGET = 20;
@@ -14,21 +17,7 @@ export function meal(netCarbsG: number, name = 'Meal'): MealEntry {
 }
 
 export function day(patch: Partial<DayLog> = {}): DayLog {
-  return {
-    meals: [],
-    waterMl: 0,
-    electrolytes: { na: false, k: false, mg: false },
-    checklist: {},
-    ...patch,
-  };
-}
-
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
+  return { ...emptyDay(), ...patch };
 }
 
 const TS = 1772400000000;

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockRouter } from '../../../jest/router';
 import { haptics } from '../../../services/haptics';
-import { freshProfile } from '../../../state/defaults';
+import { emptyDay, freshProfile } from '../../../state/defaults';
 import type { DayLog, Profile } from '../../../state/types';
 import { DailyProjectionCard } from '../DailyProjectionCard';
 import { TodayFuelCard } from '../TodayFuelCard';
@@ -21,13 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const day = (patch: Partial<DayLog> = {}): DayLog => ({
-  meals: [],
-  waterMl: 0,
-  electrolytes: { na: false, k: false, mg: false },
-  checklist: {},
-  ...patch,
-});
+const day = (patch: Partial<DayLog> = {}): DayLog => ({ ...emptyDay(), ...patch });
 const later = () =>
   act(() => {
     jest.advanceTimersByTime(600);

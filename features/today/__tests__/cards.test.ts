@@ -1,4 +1,4 @@
-import { freshProfile } from '../../../state/defaults';
+import { emptyDay, freshProfile } from '../../../state/defaults';
 import type { DayLog } from '../../../state/types';
 import { barText, isOver, macroRows, ringText } from '../fuel';
 import { bankedLine, capLine, goalWeightLine, ketosisLine, shortDate } from '../projection';
@@ -13,13 +13,7 @@ import {
   weightText,
 } from '../weight';
 
-const day = (patch: Partial<DayLog> = {}): DayLog => ({
-  meals: [],
-  waterMl: 0,
-  electrolytes: { na: false, k: false, mg: false },
-  checklist: {},
-  ...patch,
-});
+const day = (patch: Partial<DayLog> = {}): DayLog => ({ ...emptyDay(), ...patch });
 
 describe('fuel card', () => {
   const targets = freshProfile('2025-03-01').targets; // 2082 kcal, 130 g protein, 162 g fat, 20 g net carbs

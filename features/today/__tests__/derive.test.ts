@@ -6,7 +6,7 @@ import { LEARN_TOPICS } from '../../../content/learn';
 import { RECIPES } from '../../../content/recipes';
 import { ADAPTATION_SYMPTOMS } from '../../../content/safety';
 import { TIPS } from '../../../content/tips';
-import { freshProfile } from '../../../state/defaults';
+import { emptyDay, freshProfile } from '../../../state/defaults';
 import type { DayLog, WeekPlan } from '../../../state/types';
 import {
   anyMealLogged,
@@ -36,13 +36,7 @@ import {
 } from '../derive';
 import { FOCUS } from '../focus';
 
-const day = (patch: Partial<DayLog> = {}): DayLog => ({
-  meals: [],
-  waterMl: 0,
-  electrolytes: { na: false, k: false, mg: false },
-  checklist: {},
-  ...patch,
-});
+const day = (patch: Partial<DayLog> = {}): DayLog => ({ ...emptyDay(), ...patch });
 const meal = (netCarbsG: number) => ({ name: 'm', netCarbsG, ts: 1, id: '1-a' });
 
 describe('header', () => {
