@@ -15,6 +15,7 @@ import { exportCsv, exportPdf } from '../reports';
 
 const mockDevice = {
   files: new Map<string, string>(),
+  cache: 'file:///data/cache/',
   shareAvailable: true,
   shares: [] as { uri: string; options: unknown }[],
   shareGate: null as Promise<void> | null,
@@ -26,31 +27,7 @@ const mockDevice = {
   failWrite: false,
 };
 
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
-    }
-    get exists() {
-      return mockDevice.files.has(this.uri);
-    }
-    delete() {
-      if (mockDevice.failDelete) throw new Error('Cannot delete the old file');
-      if (!mockDevice.files.delete(this.uri)) throw new Error('no such file');
-    }
-    // As on the phone: creating over an existing file fails.
-    create() {
-      if (mockDevice.files.has(this.uri)) throw new Error('File already exists');
-      mockDevice.files.set(this.uri, '');
-    }
-    write(text: string) {
-      if (mockDevice.failWrite) throw new Error('Disk full');
-      mockDevice.files.set(this.uri, text);
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../../jest/fileSystem').fakeFileSystem(() => mockDevice));
 
 jest.mock('expo-print', () => ({
   printToFileAsync: async (options: unknown) => {
