@@ -1,6 +1,6 @@
 'use strict';
 // The feeling-off screen in a browser with nothing registered for "tel:": CALL 911
-// must never do nothing without a word.
+// must never do nothing without a word, and a symptom card takes a quick second tap.
 
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -39,5 +39,25 @@ test('CALL 911 that no app takes tells the user to dial by hand', async () => {
   // the screen stays as it was
   assert.equal(where(page), '/feeling-off');
   await page.getByText('Call 911 NOW if any of these is true').waitFor();
+  await page.close();
+});
+
+test('a quick second tap on a symptom card closes it again', async () => {
+  const page = await app.open({ doc: onboardedDoc(), path: '/feeling-off' });
+  const card = page.getByTestId('symptom-0');
+  await card.waitFor();
+  const fix = page.getByText('THE FIX', { exact: true });
+
+  const first = Date.now();
+  await card.click();
+  await card.click();
+  // well inside the half second in which a guarded control drops a second tap
+  assert.ok(Date.now() - first < 450, `the second tap came ${Date.now() - first} ms after the first`);
+  await page.waitForTimeout(600);
+  assert.equal(await fix.count(), 0);
+
+  await card.click();
+  await fix.waitFor();
+  assert.equal(await seenOnTop(fix), true);
   await page.close();
 });

@@ -48,6 +48,7 @@ export function WeightGoalCard({
     <Card
       accent={colors.steps}
       onPress={() => setExpanded((open) => !open)}
+      repeatable
       accessibilityLabel={expanded ? 'Collapse weight and goal' : 'Expand weight and goal'}
       style={layout.stack}
       testID="today-weight"

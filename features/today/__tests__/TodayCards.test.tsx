@@ -41,7 +41,10 @@ describe('TodayFuelCard', () => {
     expect(card().props.accessibilityLabel).toBe("Collapse today's fuel");
     expect(screen.getAllByText('0%')).toHaveLength(4);
     expect(screen.getByText('2082 kcal left')).toBeTruthy();
-    later();
+    // a quick second tap closes it again
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
     fireEvent.press(card());
     expect(card().props.accessibilityLabel).toBe("Expand today's fuel");
     expect(haptics.selection).toHaveBeenCalledTimes(2);
