@@ -136,6 +136,30 @@ describe('WeightGoalCard', () => {
     fireEvent.press(screen.getByTestId('weight-edit-height'));
     expect(field().props.value).toBe('173');
   });
+
+  test.each([
+    ['172,6', 172.6],
+    ['172.6', 172.6],
+  ])('the height typed as %j is saved as %p', (text, cm) => {
+    const setProfile = jest.fn();
+    render(<WeightGoalCard d={day()} days={{}} profile={profile()} setProfile={setProfile} />);
+    fireEvent.press(screen.getByTestId('today-weight'));
+    fireEvent.press(screen.getByTestId('weight-edit-height'));
+    fireEvent.changeText(screen.getByLabelText('Height in centimeters'), text);
+    fireEvent(screen.getByLabelText('Height in centimeters'), 'blur');
+    expect(setProfile).toHaveBeenCalledWith({ heightCm: cm });
+  });
+
+  test('a height that reads only by guessing is not saved, and the field says why', () => {
+    const setProfile = jest.fn();
+    render(<WeightGoalCard d={day()} days={{}} profile={profile()} setProfile={setProfile} />);
+    fireEvent.press(screen.getByTestId('today-weight'));
+    fireEvent.press(screen.getByTestId('weight-edit-height'));
+    fireEvent.changeText(screen.getByLabelText('Height in centimeters'), '1,750');
+    fireEvent(screen.getByLabelText('Height in centimeters'), 'blur');
+    expect(setProfile).not.toHaveBeenCalled();
+    expect(screen.getByText('Type 1750 for a whole number, or 1.750 for a decimal.')).toBeTruthy();
+  });
 });
 
 describe('DailyProjectionCard', () => {
