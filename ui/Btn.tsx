@@ -12,6 +12,7 @@ export function Btn({
   kind = 'primary',
   style,
   disabled = false,
+  repeatable = false,
   testID,
 }: {
   label: string;
@@ -19,9 +20,15 @@ export function Btn({
   kind?: BtnKind;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /**
+   * A control that stays on screen and only changes what it shows (a step, an
+   * open/close card, a counter) takes every press; the others drop the echo of
+   * a double tap, which would open a screen, save or pay twice.
+   */
+  repeatable?: boolean;
   testID?: string;
 }) {
-  const press = useKitPress(disabled ? undefined : onPress, haptics.light);
+  const press = useKitPress(disabled ? undefined : onPress, haptics.light, !repeatable);
   return (
     <Pressable
       testID={testID}

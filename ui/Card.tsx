@@ -11,6 +11,7 @@ export function Card({
   onPress,
   accent,
   accessibilityLabel,
+  repeatable = false,
   testID,
 }: {
   children?: ReactNode;
@@ -19,6 +20,12 @@ export function Card({
   accent?: string;
   /** For a pressable card: what a tap on it does ("Expand today's fuel"). */
   accessibilityLabel?: string;
+  /**
+   * A control that stays on screen and only changes what it shows (a step, an
+   * open/close card, a counter) takes every press; the others drop the echo of
+   * a double tap, which would open a screen, save or pay twice.
+   */
+  repeatable?: boolean;
   testID?: string;
 }) {
   return (
@@ -26,6 +33,7 @@ export function Card({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      repeatable={repeatable}
       style={(pressed) => [
         styles.card,
         accent ? { borderLeftWidth: 3, borderLeftColor: accent } : null,

@@ -13,6 +13,7 @@ export function PressableSurface({
   style,
   onPress,
   accessibilityLabel,
+  repeatable = false,
   testID,
 }: {
   children?: ReactNode;
@@ -20,9 +21,15 @@ export function PressableSurface({
   onPress?: () => void;
   /** What a screen reader calls the button, when its text alone would not say what a tap does. */
   accessibilityLabel?: string;
+  /**
+   * A control that stays on screen and only changes what it shows (a step, an
+   * open/close card, a counter) takes every press; the others drop the echo of
+   * a double tap, which would open a screen, save or pay twice.
+   */
+  repeatable?: boolean;
   testID?: string;
 }) {
-  const press = useKitPress(onPress, haptics.selection);
+  const press = useKitPress(onPress, haptics.selection, !repeatable);
   if (!press) {
     return (
       <View style={style(false)} testID={testID}>

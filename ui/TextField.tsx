@@ -1,6 +1,7 @@
 import { type Ref, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { readTypedNumber, typedMessage } from '../domain/typedNumber';
 import { colors, radius, space, type } from './theme';
 
 type FieldLook = {
@@ -16,6 +17,8 @@ type FieldLook = {
    * up to `maxHeight`, text starting at the top.
    */
   lines?: { minHeight: number; maxHeight?: number };
+  /** Why what is typed cannot be taken as it stands, shown under the field. */
+  error?: string;
 };
 
 export type TextFieldProps = FieldLook &
@@ -25,7 +28,7 @@ export type TextFieldProps = FieldLook &
   };
 
 /** A labelled one-line text input in the app's look. */
-export function TextField({ label, surface = 'card', lines, accessibilityLabel, ...input }: TextFieldProps) {
+export function TextField({ label, surface = 'card', lines, error, accessibilityLabel, ...input }: TextFieldProps) {
   return (
     <View>
       {label ? <Text style={[type.tiny, styles.label]}>{label.toUpperCase()}</Text> : null}
@@ -41,21 +44,29 @@ export function TextField({ label, surface = 'card', lines, accessibilityLabel, 
         multiline={lines ? true : undefined}
         {...input}
       />
+      {error ? <FieldError text={error} /> : null}
     </View>
+  );
+}
+
+/** The line under a field that says why its text cannot be taken as typed. */
+export function FieldError({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={[type.tiny, styles.error]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID={testID}>
+      {text}
+    </Text>
   );
 }
 
 /**
  * What a typed figure means: a number at or above 0, or null while the text is
  * empty or not a figure. A comma counts as the decimal point, as many phone
- * keyboards type it; with `decimals` off only whole numbers count.
+ * keyboards type it, unless it could as well group thousands ("1,500"); with
+ * `decimals` off only whole numbers count.
  */
 export function parseFigure(text: string, decimals: boolean): number | null {
-  const t = text.trim().replace(',', '.');
-  const pattern = decimals ? /^(\d+\.?\d*|\.\d+)$/ : /^\d+$/;
-  if (!pattern.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  const reading = readTypedNumber(text, { whole: !decimals });
+  return reading.kind === 'number' && reading.value >= 0 ? reading.value : null;
 }
 
 export type NumberFieldProps = FieldLook &
@@ -87,6 +98,7 @@ export function NumberField({ value, onChange, decimals = true, ...field }: Numb
     <TextField
       {...field}
       value={text}
+      error={field.error ?? typedMessage(readTypedNumber(text, { whole: !decimals }))}
       keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
       onChangeText={(next) => {
         setText(next);
@@ -113,4 +125,5 @@ const styles = StyleSheet.create({
   // a box for several lines, its text starting at the top on every platform
   multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: space(3), paddingBottom: space(3) },
   onPage: { backgroundColor: colors.card },
+  error: { marginTop: space(1.5), color: colors.over },
 });

@@ -26,8 +26,9 @@ export function Tile({
   onPress: () => void;
   filled?: boolean;
   /**
-   * A tile that counts (one glass per tap) takes every tap; the others drop
-   * a second tap that arrives while the first is still opening its screen.
+   * A control that stays on screen and only changes what it shows (a step, an
+   * open/close card, a counter) takes every press; the others drop the echo of
+   * a double tap, which would open a screen, save or pay twice.
    */
   repeatable?: boolean;
   testID?: string;

@@ -18,7 +18,7 @@ export { SoftBackground } from './SoftBackground';
 export { DOUBLE_TAP_MS } from '../navigation/guards';
 export { Screen, usePageStyle } from './Screen';
 export { FadeIn, FADE_MS } from './FadeIn';
-export { TextField, NumberField, parseFigure, type TextFieldProps, type NumberFieldProps } from './TextField';
+export { TextField, NumberField, FieldError, parseFigure, type TextFieldProps, type NumberFieldProps } from './TextField';
 export { CheckRow } from './CheckRow';
 export { ChoiceList, choiceLook, type ChoiceLook } from './ChoiceList';
 export { LogSheet, useLogSave, type LogReward } from './LogSheet';

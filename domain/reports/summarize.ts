@@ -29,6 +29,12 @@ export interface ReportSummary {
 const LOW_GLUCOSE_MGDL = 70;
 const MIN_READINGS_FOR_A1C = 3;
 
+// A reading may come from an older record or a backup that lacks a figure; only a real,
+// non-zero number is a measurement worth averaging.
+function isMeasured(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
 function mean(values: readonly number[]): number | undefined {
   if (values.length === 0) return undefined;
   let sum = 0;
@@ -76,8 +82,8 @@ export function summarize(days: Readonly<Record<DayKey, DayLog>>, range: ReportR
     }
     if (day.weightKg !== undefined && day.weightKg !== 0) weights.push(day.weightKg);
     for (const reading of day.vitals ?? []) {
-      if (reading.spo2 !== 0) spo2.push(reading.spo2);
-      if (reading.heartRate !== 0) heartRates.push(reading.heartRate);
+      if (isMeasured(reading.spo2)) spo2.push(reading.spo2);
+      if (isMeasured(reading.heartRate)) heartRates.push(reading.heartRate);
     }
     if ((day.ketone?.level ?? 0) >= 1) ketoneDays += 1;
     if (day.slipped === true) slipDays += 1;

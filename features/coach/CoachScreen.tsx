@@ -169,7 +169,7 @@ export function Coach() {
           <>
             <Section title="Try asking" />
             {COACH_SUGGESTIONS.map((question) => (
-              <Card key={question} style={styles.suggestion} onPress={() => chat.setInput(question)}>
+              <Card key={question} style={styles.suggestion} onPress={() => chat.setInput(question)} repeatable>
                 <Text style={type.body}>{`“${question}”`}</Text>
               </Card>
             ))}

@@ -123,6 +123,7 @@ export function Fasting() {
             accent={active ? colors.fast : undefined}
             style={i > 0 ? layout.stack : null}
             onPress={() => useApp.getState().setFastPlan(plan.id)}
+            repeatable
             testID={`fasting-plan-${plan.id}`}
           >
             <View style={layout.line}>

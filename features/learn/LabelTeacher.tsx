@@ -157,6 +157,7 @@ export function LabelTeacher({ dailyBudgetG }: { dailyBudgetG: number }) {
             label={last ? 'Restart label drill' : 'Next'}
             kind={last ? 'ghost' : 'primary'}
             onPress={() => setStepIndex((i) => (i + 1) % LABEL_STEPS.length)}
+            repeatable
           />
         </View>
       </View>

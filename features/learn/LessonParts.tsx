@@ -26,6 +26,7 @@ export function ExplainerCard({
       accent={open ? colors.gold : undefined}
       style={[styles.gap, open ? { backgroundColor: colors.card2 } : null]}
       onPress={onToggle}
+      repeatable
       testID="lesson-explainer"
     >
       <Text style={[type.body, styles.bold]}>{`Explain more: the actual science ${open ? '▲' : '▼'}`}</Text>

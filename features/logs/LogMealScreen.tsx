@@ -9,8 +9,8 @@ import { trackMealMilestones } from '../../services/events';
 import { defaultDay } from '../../state/defaults';
 import { useApp, useTodayKey } from '../../state/store';
 import type { MealInput } from '../../state/types';
-import { Btn, Card, colors, Empty, FadeIn, space, TextField, Tile, type, usePageStyle, useLogSave } from '../../ui';
-import { customMeal, foodLine, foodMeal, searchFoods } from './mealLog';
+import { Btn, Card, colors, Empty, FadeIn, FieldError, space, TextField, Tile, type, usePageStyle, useLogSave } from '../../ui';
+import { carbsMessage, customMeal, foodLine, foodMeal, searchFoods } from './mealLog';
 
 /** How long after opening the name field takes the focus when the scan screen asks for it. */
 export const FOCUS_DELAY_MS = 250;
@@ -64,6 +64,7 @@ export function LogMeal() {
   };
 
   const custom = customMeal(name, carbsText);
+  const carbsProblem = carbsMessage(carbsText);
   const foods = useMemo(() => searchFoods(query), [query]);
   const page = usePageStyle();
 
@@ -124,6 +125,7 @@ export function LogMeal() {
             />
           </View>
         </View>
+        {carbsProblem ? <FieldError text={carbsProblem} testID="meal-custom-carbs-error" /> : null}
         <Text style={[type.sub, styles.gapSmall]}>The total net carbs for everything in this entry.</Text>
         <Btn
           label="Log it"

@@ -2,6 +2,7 @@
 // read, and the meal each kind of entry stores.
 
 import { FOODS, type Food } from '../../content/foods';
+import { readTypedNumber, typedMessage, type TypedNumber } from '../../domain/typedNumber';
 import type { MealInput } from '../../state/types';
 
 /** The foods whose name holds the query, trimmed and lower-cased; all of them for an empty query. */
@@ -11,23 +12,24 @@ export function searchFoods(query: string, foods: readonly Food[] = FOODS): read
   return foods.filter((food) => food.name.toLowerCase().includes(q));
 }
 
-// An optional sign, digits with at most one point (".5", "5." and "5.5"), an optional exponent.
-const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+// People type the unit or a word after the figure: "12g", "4 net".
+const readCarbsText = (text: string): TypedNumber => readTypedNumber(text, { form: 'leading' });
 
 /**
- * The grams a carbs text stands for: the number it starts with (after leading
- * white space; "12g" and "4 net" read 12 and 4, "3,5" reads 3), or null when it
- * starts with none, when that number is too large to be finite, or when it is
- * below 0: a negative meal would lower the day's total and turn a day over
- * budget into one on plan.
+ * The grams a carbs text stands for: the number it starts with ("12g" and
+ * "4 net" read 12 and 4, "3,5" reads 3.5), or null when it has none, when it
+ * cannot be read as one number without guessing, or when it is below 0: a
+ * negative meal would lower the day's total and turn a day over budget into
+ * one on plan.
  */
 export function readCarbs(text: string): number | null {
-  const match = LEADING_NUMBER.exec(text.replace(/^\s+/, ''));
-  if (!match) return null;
-  const grams = Number(match[0]);
-  if (!Number.isFinite(grams) || grams < 0) return null;
-  // "-0" is a plain 0
-  return grams + 0;
+  const reading = readCarbsText(text);
+  return reading.kind === 'number' && reading.value >= 0 ? reading.value : null;
+}
+
+/** Why a carbs text cannot be logged as typed, for the line under the field; nothing for a plain "no number yet". */
+export function carbsMessage(text: string): string | undefined {
+  return typedMessage(readCarbsText(text));
 }
 
 /** The meal a custom entry logs, or null while "Log it" must stay disabled. */

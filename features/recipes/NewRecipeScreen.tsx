@@ -16,7 +16,7 @@ import { noHaptic, useKitPress } from '../../ui/pressGuard';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { buildCustomRecipe, EMPTY_FORM, formReady, type RecipeFormTexts } from './recipeForm';
+import { buildCustomRecipe, EMPTY_FORM, figureMessage, formReady, type RecipeFormTexts } from './recipeForm';
 
 const CAMERA_FALLBACK = 'Camera unavailable.';
 
@@ -114,6 +114,7 @@ function Form() {
           keyboardType="numeric"
           value={form.netCarbs}
           onChangeText={edit('netCarbs')}
+          error={figureMessage(form.netCarbs)}
         />
         <View style={styles.pair}>
           <View style={layout.grow}>
@@ -123,6 +124,7 @@ function Form() {
               keyboardType="numeric"
               value={form.protein}
               onChangeText={edit('protein')}
+              error={figureMessage(form.protein)}
             />
           </View>
           <View style={layout.grow}>
@@ -132,10 +134,18 @@ function Form() {
               keyboardType="numeric"
               value={form.fat}
               onChangeText={edit('fat')}
+              error={figureMessage(form.fat)}
             />
           </View>
         </View>
-        <TextField label="Kcal" placeholder="Optional" keyboardType="numeric" value={form.kcal} onChangeText={edit('kcal')} />
+        <TextField
+          label="Kcal"
+          placeholder="Optional"
+          keyboardType="numeric"
+          value={form.kcal}
+          onChangeText={edit('kcal')}
+          error={figureMessage(form.kcal)}
+        />
         <TextField
           label="Ingredients"
           placeholder="One per line"

@@ -115,12 +115,14 @@ function Detail({ recipe, routeId }: { recipe: AnyRecipe; routeId: string }) {
           kind={mode === 'terse' ? 'primary' : 'ghost'}
           style={styles.half}
           onPress={() => setMode('terse')}
+          repeatable
         />
         <Btn
           label="New to cooking"
           kind={mode === 'detailed' ? 'primary' : 'ghost'}
           style={styles.half}
           onPress={() => setMode('detailed')}
+          repeatable
         />
       </View>
       {comingSoon ? <Text style={[type.sub, styles.gap]}>Detailed steps coming soon for this recipe.</Text> : null}

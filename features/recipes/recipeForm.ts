@@ -1,6 +1,7 @@
 // The new-recipe form's reading of what was typed, and the record it saves.
 
 import { CUSTOM_RECIPE_PREFIX } from '../../domain/recipeLookup';
+import { readTypedNumber, typedMessage, typedValue } from '../../domain/typedNumber';
 import type { CustomRecipe } from '../../state/types';
 
 export type RecipeFormTexts = {
@@ -23,17 +24,21 @@ export const EMPTY_FORM: Readonly<RecipeFormTexts> = Object.freeze({
   steps: '',
 });
 
-// A sign, digits with at most one decimal point, an optional exponent: "4.5g" is
-// 4.5 and "1,5" is 1, as people type figures with their unit or a comma.
-const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+// People type figures with their unit after them ("4.5g") and often with a decimal comma ("1,5").
+const readText = (text: string) => readTypedNumber(text, { form: 'leading' });
 
-/** The number at the start of a text (after blanks), or null when there is none or it is not finite. */
+/** The number at the start of a text, or null when there is none or it cannot be read as one number without guessing. */
 export function readNumber(text: string): number | null {
-  const match = LEADING_NUMBER.exec(text.replace(/^\s+/, ''));
-  if (!match) return null;
-  const n = Number(match[0]);
-  return Number.isFinite(n) ? n : null;
+  return typedValue(readText(text));
 }
+
+/** Why a figure's text cannot be saved as typed, for the line under its field; nothing when it reads, or holds no number at all. */
+export function figureMessage(text: string): string | undefined {
+  return typedMessage(readText(text));
+}
+
+/** The number fields of the form, in the order they show. */
+export const FIGURE_FIELDS = ['netCarbs', 'protein', 'fat', 'kcal'] as const;
 
 /**
  * A figure of one serving: never below 0. A negative figure would make every meal
@@ -53,9 +58,16 @@ export function readLines(text: string): string[] {
     .filter((line) => line !== '');
 }
 
-/** Save needs a title and a net-carb figure. */
-export function formReady(form: Pick<RecipeFormTexts, 'title' | 'netCarbs'>): boolean {
-  return form.title.trim() !== '' && readFigure(form.netCarbs) !== null;
+/**
+ * Save needs a title and a net-carb figure, and no figure that reads only by
+ * guessing ("1,500" kcal): that one must be fixed, not saved as some other number.
+ */
+export function formReady(form: Pick<RecipeFormTexts, (typeof FIGURE_FIELDS)[number] | 'title'>): boolean {
+  return (
+    form.title.trim() !== '' &&
+    readFigure(form.netCarbs) !== null &&
+    FIGURE_FIELDS.every((field) => figureMessage(form[field]) === undefined)
+  );
 }
 
 /**
@@ -69,7 +81,7 @@ export function buildCustomRecipe(
 ): CustomRecipe | null {
   const netCarbsG = readFigure(form.netCarbs);
   const title = form.title.trim();
-  if (title === '' || netCarbsG === null) return null;
+  if (!formReady(form) || netCarbsG === null) return null;
   const proteinG = readFigure(form.protein);
   const fatG = readFigure(form.fat);
   const kcal = readFigure(form.kcal);

@@ -24,7 +24,7 @@ export function SymptomCard({
 }) {
   const tone = open ? colors.keto : colors.mut;
   return (
-    <Card accent={open ? colors.keto : undefined} onPress={onToggle} style={styles.card} testID={testID}>
+    <Card accent={open ? colors.keto : undefined} onPress={onToggle} repeatable style={styles.card} testID={testID}>
       <View style={styles.head}>
         <IconChip icon={{ lib: 'ion', name: 'medkit' }} color={tone} size={18} />
         <Text style={[type.body, styles.title]}>{symptom.title}</Text>

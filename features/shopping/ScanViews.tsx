@@ -40,6 +40,7 @@ export function ScanCamera({
             label={torch ? 'Torch off' : 'Torch on'}
             kind="ghost"
             onPress={onToggleTorch}
+            repeatable
             style={styles.torch}
             testID="scan-torch"
           />

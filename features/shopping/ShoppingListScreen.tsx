@@ -110,12 +110,14 @@ export function ShoppingList() {
               kind={mode === 'combined' ? 'primary' : 'ghost'}
               style={layout.grow}
               onPress={() => setMode('combined')}
+              repeatable
             />
             <Btn
               label="By recipe"
               kind={mode === 'recipe' ? 'primary' : 'ghost'}
               style={layout.grow}
               onPress={() => setMode('recipe')}
+              repeatable
             />
           </View>
           <Btn label="Export / share list" kind="ghost" style={styles.gap} onPress={() => void share()} />

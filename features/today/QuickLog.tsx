@@ -56,6 +56,8 @@ export function QuickLog({
           hint={waterTileHint(waterMl, units)}
           color={colors.water}
           onPress={onWater}
+          // one glass per tap, however quick the taps
+          repeatable
           testID="tile-water"
         />
       </View>

@@ -51,6 +51,7 @@ export function TodayFuelCard({
     <Card
       accent={kcalOver ? colors.over : colors.gold}
       onPress={() => setExpanded((open) => !open)}
+      repeatable
       accessibilityLabel={expanded ? "Collapse today's fuel" : "Expand today's fuel"}
       style={layout.stack}
       testID="today-fuel"

@@ -8,7 +8,7 @@ import { startWeightKg, weekAgoWeightKg } from '../../domain/totals';
 import { paths, useNavLock } from '../../navigation';
 import type { AppActions, DayKey, DayLog, Profile } from '../../state/types';
 import { Bar, Btn, Card, colors, InlineIcon, layout, space, TextField, type } from '../../ui';
-import { changeText, heightFromText, lastWeights, weekLine, weightFigures, weightText } from './weight';
+import { changeText, heightFromText, heightMessage, lastWeights, weekLine, weightFigures, weightText } from './weight';
 import { WeightSparkline } from './WeightSparkline';
 
 const heightShown = (cm: number) => String(roundHalfUp(cm));
@@ -40,7 +40,8 @@ export function WeightGoalCard({
 
   const saveHeight = () => {
     const cm = heightFromText(heightText);
-    // Anything else is dropped without a word: the stored height stays, the text stays as typed.
+    // Anything else is not saved: the stored height stays and the text stays as typed
+    // (a text that reads only by guessing, such as "1,750", says why under the field).
     if (cm !== null) setProfile({ heightCm: cm });
   };
 
@@ -48,6 +49,7 @@ export function WeightGoalCard({
     <Card
       accent={colors.steps}
       onPress={() => setExpanded((open) => !open)}
+      repeatable
       accessibilityLabel={expanded ? 'Collapse weight and goal' : 'Expand weight and goal'}
       style={layout.stack}
       testID="today-weight"
@@ -121,6 +123,7 @@ export function WeightGoalCard({
                   value={heightText}
                   onChangeText={setHeightText}
                   onBlur={saveHeight}
+                  error={heightMessage(heightText)}
                   testID="weight-height"
                 />
               </View>

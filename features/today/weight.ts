@@ -4,6 +4,7 @@
 import { kgToLb } from '../../domain/body';
 import type { DayKey } from '../../domain/dates';
 import { round1, roundHalfUp } from '../../domain/round';
+import { readTypedNumber, typedMessage, typedValue } from '../../domain/typedNumber';
 import type { DayLog } from '../../state/types';
 import { weeklyTargetKg } from './derive';
 
@@ -103,13 +104,16 @@ export function monthDay(key: DayKey): string {
   return key.slice(5);
 }
 
-// A decimal number and nothing else: no exponent, no hex, no "Infinity".
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** The height a typed text saves, or null when it is no number or not strictly between 80 and 260 cm. */
+/**
+ * The height a typed text saves: a decimal number and nothing else ("172,6" is
+ * 172.6; no exponent, no unit), strictly between 80 and 260 cm; else null.
+ */
 export function heightFromText(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const cm = Number(t);
-  return Number.isFinite(cm) && cm > 80 && cm < 260 ? cm : null;
+  const cm = typedValue(readTypedNumber(text));
+  return cm !== null && cm > 80 && cm < 260 ? cm : null;
+}
+
+/** Why a height text cannot be saved as typed, for the line under the field. */
+export function heightMessage(text: string): string | undefined {
+  return typedMessage(readTypedNumber(text));
 }

@@ -38,6 +38,9 @@ describe('parseFigure', () => {
     ['1e3', true, null],
     ['12abc', true, null],
     ['1.2.3', true, null],
+    ['7,5', true, 7.5],
+    ['1,500', true, null],
+    ['1,234.5', true, null],
     ['Infinity', true, null],
     ['7.5', false, null],
     ['75', false, 75],
@@ -80,6 +83,17 @@ describe('NumberField', () => {
     fireEvent.changeText(field(), '');
     expect(field().props.value).toBe('');
     expect(onChange).toHaveBeenLastCalledWith(null);
+  });
+
+  test('a text that reads only by guessing hands over no figure and says why under the field', () => {
+    const onChange = jest.fn();
+    render(<Owner start={null} onChange={onChange} />);
+    fireEvent.changeText(screen.getByLabelText('Weight'), '1,500');
+    expect(onChange).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('Type 1500 for a whole number, or 1.500 for a decimal.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Weight'), '1,5');
+    expect(onChange).toHaveBeenLastCalledWith(1.5);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('a figure set by the owner replaces the text', () => {

@@ -7,6 +7,7 @@ import { Bar } from '../Bar';
 import { Btn } from '../Btn';
 import { Card } from '../Card';
 import { Chip } from '../Chip';
+import { PressableSurface } from '../PressableSurface';
 import { Row } from '../Row';
 import { Section } from '../Section';
 import { Tile } from '../Tile';
@@ -32,23 +33,53 @@ test('a disabled button gives no haptic and does not run its handler', () => {
   expect(haptics.light).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['Btn', (fn: () => void) => <Btn label="Go" onPress={fn} testID="x" />],
-  ['Card', (fn: () => void) => <Card onPress={fn} testID="x" />],
-  ['Row', (fn: () => void) => <Row title="Go" onPress={fn} testID="x" />],
-  ['Tile', (fn: () => void) => <Tile icon={{ lib: 'ion', name: 'water' }} label="Go" color="#4E7FA8" onPress={fn} testID="x" />],
-])('%s takes a double tap once, and a later tap again', (_name, make) => {
+// Each kind of pressable control, guarded by default or taking every press.
+const PRESSABLES: [string, (fn: () => void, repeatable: boolean) => React.JSX.Element][] = [
+  ['Btn', (fn, repeatable) => <Btn label="Go" onPress={fn} repeatable={repeatable} testID="x" />],
+  ['Card', (fn, repeatable) => <Card onPress={fn} repeatable={repeatable} testID="x" />],
+  ['PressableSurface', (fn, repeatable) => <PressableSurface style={() => null} onPress={fn} repeatable={repeatable} testID="x" />],
+  ['Tile', (fn, repeatable) => <Tile icon={{ lib: 'ion', name: 'water' }} label="Go" color="#4E7FA8" onPress={fn} repeatable={repeatable} testID="x" />],
+];
+
+/** Presses the control three times, `gapMs` apart, and counts what its handler took. */
+function threePresses(make: (fn: () => void, repeatable: boolean) => React.JSX.Element, repeatable: boolean, gapMs: number) {
   const onPress = jest.fn();
-  render(make(onPress));
-  fireEvent.press(screen.getByTestId('x'));
-  fireEvent.press(screen.getByTestId('x'));
-  expect(onPress).toHaveBeenCalledTimes(1);
-  act(() => {
-    jest.advanceTimersByTime(600);
+  render(make(onPress, repeatable));
+  for (let i = 0; i < 3; i += 1) {
+    if (i > 0) act(() => jest.advanceTimersByTime(gapMs));
+    fireEvent.press(screen.getByTestId('x'));
+  }
+  return onPress.mock.calls.length;
+}
+
+// Guarded, a press counts when half a second has passed since the last one taken.
+describe.each([
+  [100, 1],
+  [300, 2],
+])('three presses %i ms apart', (gapMs, guardedTakes) => {
+  test.each(PRESSABLES)('%s takes every one when repeatable', (_name, make) => {
+    expect(threePresses(make, true, gapMs)).toBe(3);
   });
-  fireEvent.press(screen.getByTestId('x'));
-  expect(onPress).toHaveBeenCalledTimes(2);
+  test.each(PRESSABLES)('%s guarded by default takes ' + guardedTakes, (_name, make) => {
+    expect(threePresses(make, false, gapMs)).toBe(guardedTakes);
+  });
 });
+
+test.each([...PRESSABLES, ['Row', (fn: () => void) => <Row title="Go" onPress={fn} testID="x" />] as const])(
+  '%s takes a double tap once, and a later tap again',
+  (_name, make) => {
+    const onPress = jest.fn();
+    render(make(onPress, false));
+    fireEvent.press(screen.getByTestId('x'));
+    fireEvent.press(screen.getByTestId('x'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    fireEvent.press(screen.getByTestId('x'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  },
+);
 
 test.each([
   ['Card', 'selection', (fn: () => void) => <Card onPress={fn} testID="x" />],
@@ -79,15 +110,6 @@ test('a tile shows an emoji in place of an icon and is named by its label', () =
   fireEvent.press(screen.getByRole('button', { name: 'Fat' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(haptics.light).toHaveBeenCalledTimes(1);
-});
-
-test('a counting tile takes every tap', () => {
-  const onPress = jest.fn();
-  render(<Tile icon={{ lib: 'ion', name: 'water' }} label="Water" color="#4E7FA8" onPress={onPress} repeatable />);
-  fireEvent.press(screen.getByRole('button', { name: 'Water' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Water' }));
-  expect(onPress).toHaveBeenCalledTimes(2);
-  expect(haptics.light).toHaveBeenCalledTimes(2);
 });
 
 test('a chip with a handler gives a selection haptic; one without ignores presses', () => {

@@ -82,6 +82,22 @@ describe('what counts', () => {
     expect('avgSpo2' in summary || 'minSpo2' in summary).toBe(false);
   });
 
+  // Readings from an older record or a backup may lack a figure, or hold one that is no number.
+  test.each([
+    ['spo2 missing', [{ heartRate: 60 }, { spo2: 96, heartRate: 70 }], { avgSpo2: 96, minSpo2: 96, avgHr: 65 }],
+    ['heart rate missing', [{ spo2: 94 }, { spo2: 98, heartRate: 72 }], { avgSpo2: 96, minSpo2: 94, avgHr: 72 }],
+    ['NaN and infinities', [{ spo2: NaN, heartRate: Infinity }, { spo2: -Infinity, heartRate: NaN }, { spo2: 97, heartRate: 61 }], { avgSpo2: 97, minSpo2: 97, avgHr: 61 }],
+    ['null and text', [{ spo2: null, heartRate: '70' }, { spo2: 95, heartRate: 0 }], { avgSpo2: 95, minSpo2: 95 }],
+    ['nothing usable', [{ spo2: undefined, heartRate: undefined }, { spo2: 0, heartRate: 0 }], {}],
+  ])('vitals with %s count only real figures other than 0', (_case, readings, expected) => {
+    const vitals = readings.map((r, i) => ({ ...r, source: 'manual', ts: i + 1 })) as unknown as DayLog['vitals'];
+    const summary = one(day({ vitals }));
+    const figures = { avgSpo2: summary.avgSpo2, minSpo2: summary.minSpo2, avgHr: summary.avgHr };
+    expect(figures).toEqual({ avgSpo2: undefined, minSpo2: undefined, avgHr: undefined, ...expected });
+    expect('avgSpo2' in summary).toBe('avgSpo2' in expected);
+    expect('avgHr' in summary).toBe('avgHr' in expected);
+  });
+
   test('a blood reading in the lowest band is no ketone day', () => {
     expect(one(day({ ketone: { ts: 1, method: 'blood', level: 0, mmol: 0.3 } })).ketoneDays).toBe(0);
     expect(one(day({ ketone: { ts: 1, method: 'blood', level: 1, mmol: 0.6 } })).ketoneDays).toBe(1);

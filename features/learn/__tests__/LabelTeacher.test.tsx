@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LABEL_STEPS, SAMPLE_LABEL } from '../../../content/labelDrill';
-import { DOUBLE_TAP_MS } from '../../../navigation';
 import { LabelTeacher } from '../LabelTeacher';
 
 const FIBER_NOTE = '\u22129g';
@@ -41,9 +40,9 @@ describe('the label drill', () => {
 
   it('walks the steps with Next, framing each step’s rows and building up the deductions', () => {
     render(<LabelTeacher dailyBudgetG={20} />);
-    // The kit's button drops a second press inside its double-tap window.
+    // Presses as quick as a user's: the step button takes every one.
     const next = () => {
-      jest.setSystemTime(Date.now() + DOUBLE_TAP_MS + 1);
+      jest.advanceTimersByTime(100);
       fireEvent.press(screen.getByText('Next'));
     };
 
@@ -69,7 +68,7 @@ describe('the label drill', () => {
     expect(screen.getByTestId('label-net-figure').props.children).toBe('7g');
     expect(screen.getByText('YOUR DAILY BUDGET: 20G')).toBeTruthy();
 
-    jest.setSystemTime(Date.now() + DOUBLE_TAP_MS + 1);
+    jest.advanceTimersByTime(100);
     fireEvent.press(screen.getByText('Restart label drill'));
     expect(screen.getByText('STEP 1')).toBeTruthy();
     expect(screen.queryByTestId('label-net')).toBeNull();

@@ -100,6 +100,39 @@ describe('custom entry', () => {
     expect(useApp.getState().profile.xp).toBe(10);
   });
 
+  test.each([
+    ['7,5', 7.5, '7.5'],
+    ['7.5', 7.5, '7.5'],
+    ['0,25 g', 0.25, '0.3'],
+  ])('carbs typed as %j log %p g, the number typed', (text, grams, total) => {
+    render(<LogMeal />);
+    fireEvent.changeText(screen.getByTestId('meal-custom-name'), 'Soup');
+    fireEvent.changeText(screen.getByTestId('meal-custom-carbs'), text);
+    expect(screen.queryByTestId('meal-custom-carbs-error')).toBeNull();
+    fireEvent.press(logIt());
+    expect(meals().map((m) => m.netCarbsG)).toEqual([grams]);
+    expect(screen.getByTestId('meal-today-carbs').props.children).toBe(total);
+  });
+
+  test('carbs that read only by guessing are refused with a message, and nothing is logged', () => {
+    render(<LogMeal />);
+    fireEvent.changeText(screen.getByTestId('meal-custom-name'), 'Soup');
+    for (const [text, message] of [
+      ['1,500', 'Type 1500 for a whole number, or 1.500 for a decimal.'],
+      ['7.5.3', 'Type the number with at most one decimal point or comma, and no thousands separators.'],
+      ['12-15', 'Type a single number, like 7.5 or 7,5.'],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('meal-custom-carbs'), text);
+      expect(screen.getByTestId('meal-custom-carbs-error').props.children).toBe(message);
+      expect(disabled()).toBe(true);
+      fireEvent.press(logIt());
+    }
+    expect(meals()).toEqual([]);
+    // a plain "not yet a number" says nothing
+    fireEvent.changeText(screen.getByTestId('meal-custom-carbs'), 'abc');
+    expect(screen.queryByTestId('meal-custom-carbs-error')).toBeNull();
+  });
+
   test('a meal at 23:59:59 is that day\'s, one a second later the next day\'s', () => {
     jest.setSystemTime(new Date(2025, 2, 7, 23, 59, 59));
     const first = render(<LogMeal />);

@@ -1,5 +1,5 @@
 import { FOODS } from '../../../content/foods';
-import { customMeal, foodLine, foodMeal, readCarbs, searchFoods } from '../mealLog';
+import { carbsMessage, customMeal, foodLine, foodMeal, readCarbs, searchFoods } from '../mealLog';
 
 describe('readCarbs: the number the carbs text starts with', () => {
   test.each([
@@ -10,7 +10,11 @@ describe('readCarbs: the number the carbs text starts with', () => {
     ['12g', 12],
     ['4 net', 4],
     ['1e1', 10],
-    ['3,5', 3],
+    ['3,5', 3.5],
+    ['7,5 g', 7.5],
+    ['1,500', null],
+    ['7.5.3', null],
+    ['12-15', null],
     ['+7', 7],
     ['0', 0],
     ['-0', 0],
@@ -29,6 +33,15 @@ describe('readCarbs: the number the carbs text starts with', () => {
   ])('%j reads %p', (text, grams) => {
     expect(readCarbs(text)).toBe(grams);
   });
+});
+
+test.each([
+  ['7,5', undefined],
+  ['abc', undefined],
+  ['1,500', 'Type 1500 for a whole number, or 1.500 for a decimal.'],
+  ['12 3', 'Type a single number, like 7.5 or 7,5.'],
+])('the carbs text %j says %p under the field', (text, message) => {
+  expect(carbsMessage(text)).toBe(message);
 });
 
 describe('customMeal', () => {

@@ -46,6 +46,7 @@ export function DinnerPickStep({ flow }: { flow: OnboardingFlow }) {
             accent={chosen ? colors.keto : undefined}
             style={[styles.card, chosen ? null : styles.unchosen]}
             onPress={() => flow.selectDinner(recipe.id)}
+            repeatable
             testID={`onboarding-dinner-${recipe.id}`}
           >
             <View style={styles.picture}>

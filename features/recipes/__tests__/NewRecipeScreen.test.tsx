@@ -85,6 +85,24 @@ test('saving stores one recipe, however many taps, and replaces the form with it
   expect(mockRouter.push).not.toHaveBeenCalled();
 });
 
+test('figures typed with a decimal comma are saved as typed; one that reads only by guessing holds the save and says why', () => {
+  render(<NewRecipe />);
+  type('Title', 'Stew');
+  type('Total net carbs g', '7,5');
+  type('Protein g', '12,25g');
+  type('Fat g', '30,5');
+  type('Kcal', '1,500');
+  expect(screen.getByText('Type 1500 for a whole number, or 1.500 for a decimal.')).toBeTruthy();
+  expect(saveDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('save-recipe'));
+  expect(useApp.getState().customRecipes).toEqual([]);
+
+  type('Kcal', '1500');
+  expect(screen.queryByText('Type 1500 for a whole number, or 1.500 for a decimal.')).toBeNull();
+  fireEvent.press(screen.getByTestId('save-recipe'));
+  expect(useApp.getState().customRecipes[0]).toMatchObject({ netCarbsG: 7.5, proteinG: 12.25, fatG: 30.5, kcal: 1500 });
+});
+
 const later = () =>
   act(() => {
     jest.advanceTimersByTime(600);

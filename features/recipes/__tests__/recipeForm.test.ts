@@ -7,7 +7,10 @@ describe('reading a typed figure', () => {
     ['4.5g', 4.5],
     ['.5', 0.5],
     ['5.', 5],
-    ['1,5', 1],
+    ['1,5', 1.5],
+    ['4,5g', 4.5],
+    ['1,500', null],
+    ['1.234,5', null],
     ['  7 grams', 7],
     ['+3', 3],
     ['1e2', 100],
@@ -48,8 +51,13 @@ test.each([
   [{ title: 'Soup', netCarbs: '-5' }, false],
   [{ title: 'Soup', netCarbs: '1e999' }, false],
   [{ title: 'Soup', netCarbs: '0' }, true],
+  [{ title: 'Soup', netCarbs: '7,5' }, true],
+  // a figure that reads only by guessing must be fixed first, even an optional one
+  [{ title: 'Soup', netCarbs: '5', kcal: '1,500' }, false],
+  [{ title: 'Soup', netCarbs: '5', protein: '7.5.3' }, false],
+  [{ title: 'Soup', netCarbs: '5', fat: 'n/a' }, true],
 ])('save is ready for %p: %p', (form, ready) => {
-  expect(formReady(form)).toBe(ready);
+  expect(formReady({ ...EMPTY_FORM, ...form })).toBe(ready);
 });
 
 test('lines are trimmed and blank ones dropped', () => {

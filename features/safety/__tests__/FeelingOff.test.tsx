@@ -115,12 +115,12 @@ describe('adaptation cards', () => {
     jest.useRealTimers();
   });
 
-  // The kit's card ignores a repeat within its double-tap window.
+  // Taps as quick as a user's: an open/close card takes every one.
   const tap = (i: number) => {
-    fireEvent.press(screen.getByTestId(`symptom-${i}`));
     act(() => {
-      jest.advanceTimersByTime(600);
+      jest.advanceTimersByTime(100);
     });
+    fireEvent.press(screen.getByTestId(`symptom-${i}`));
   };
   const isOpen = (i: number) =>
     screen.queryByText(`${ADAPTATION_SYMPTOMS[i]?.days.toUpperCase()} · WHY IT HAPPENS`) !== null;

@@ -41,7 +41,10 @@ describe('TodayFuelCard', () => {
     expect(card().props.accessibilityLabel).toBe("Collapse today's fuel");
     expect(screen.getAllByText('0%')).toHaveLength(4);
     expect(screen.getByText('2082 kcal left')).toBeTruthy();
-    later();
+    // a quick second tap closes it again
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
     fireEvent.press(card());
     expect(card().props.accessibilityLabel).toBe("Expand today's fuel");
     expect(haptics.selection).toHaveBeenCalledTimes(2);
@@ -132,6 +135,30 @@ describe('WeightGoalCard', () => {
     later();
     fireEvent.press(screen.getByTestId('weight-edit-height'));
     expect(field().props.value).toBe('173');
+  });
+
+  test.each([
+    ['172,6', 172.6],
+    ['172.6', 172.6],
+  ])('the height typed as %j is saved as %p', (text, cm) => {
+    const setProfile = jest.fn();
+    render(<WeightGoalCard d={day()} days={{}} profile={profile()} setProfile={setProfile} />);
+    fireEvent.press(screen.getByTestId('today-weight'));
+    fireEvent.press(screen.getByTestId('weight-edit-height'));
+    fireEvent.changeText(screen.getByLabelText('Height in centimeters'), text);
+    fireEvent(screen.getByLabelText('Height in centimeters'), 'blur');
+    expect(setProfile).toHaveBeenCalledWith({ heightCm: cm });
+  });
+
+  test('a height that reads only by guessing is not saved, and the field says why', () => {
+    const setProfile = jest.fn();
+    render(<WeightGoalCard d={day()} days={{}} profile={profile()} setProfile={setProfile} />);
+    fireEvent.press(screen.getByTestId('today-weight'));
+    fireEvent.press(screen.getByTestId('weight-edit-height'));
+    fireEvent.changeText(screen.getByLabelText('Height in centimeters'), '1,750');
+    fireEvent(screen.getByLabelText('Height in centimeters'), 'blur');
+    expect(setProfile).not.toHaveBeenCalled();
+    expect(screen.getByText('Type 1750 for a whole number, or 1.750 for a decimal.')).toBeTruthy();
   });
 });
 

@@ -54,14 +54,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Taps a row after the double-tap window of the one before. */
+/** Taps a control a tenth of a second after the last tap, as a user tapping along quickly would. */
 const tap = async (testID: string) => {
   act(() => {
-    jest.advanceTimersByTime(600);
+    jest.advanceTimersByTime(100);
   });
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+};
+/**
+ * Taps a control again on purpose, after the double-tap window of its last tap:
+ * tick rows and the slip button drop a second tap that comes sooner.
+ */
+const tapAgain = async (testID: string) => {
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+  await tap(testID);
 };
 const s = () => useApp.getState();
 const xp = () => s().profile.xp;
@@ -87,11 +97,11 @@ describe('missions', () => {
     expect(screen.getByText('+8 XP Done')).toBeTruthy();
     expect(haptics.selection).toHaveBeenCalledTimes(1);
     expect(haptics.light).toHaveBeenCalledTimes(1); // the toast's own
-    await tap(row);
+    await tapAgain(row);
     expect(ticks(date)['d3-fat']).toBe(false);
     expect(hint()).toBeNull();
     expect(haptics.selection).toHaveBeenCalledTimes(1);
-    await tap(row);
+    await tapAgain(row);
     expect(xp()).toBe(8);
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(haptics.selection).toHaveBeenCalledTimes(2);
@@ -120,7 +130,7 @@ describe('missions', () => {
     );
     expect(screen.getByText(`TODAY'S MISSION: ${items(3).length}/${items(3).length}`)).toBeTruthy();
     await tap('mission-d3-fat');
-    await tap('mission-d3-fat');
+    await tapAgain('mission-d3-fat');
     expect(xp()).toBe(8 * items(3).length + 50);
     expect(alert).toHaveBeenCalledTimes(1);
   });
@@ -157,13 +167,13 @@ describe('missions', () => {
     expect(s().photos).toEqual([]);
 
     camera.mockResolvedValueOnce(null);
-    await tap('mission-d1-photo');
+    await tapAgain('mission-d1-photo');
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(ticks(TODAY)['d1-photo']).toBeUndefined();
 
     camera.mockResolvedValueOnce('p1741357800000.jpg');
-    await tap('mission-d1-photo');
+    await tapAgain('mission-d1-photo');
     await waitFor(() => expect(ticks(TODAY)['d1-photo']).toBe(true));
     expect(s().photos).toEqual([{ ts: expect.any(Number), uri: 'p1741357800000.jpg', dayK: TODAY, itemId: 'd1-photo' }]);
     expect(Object.keys(s().photos[0]!)).toEqual(['ts', 'uri', 'dayK', 'itemId']);
@@ -172,8 +182,8 @@ describe('missions', () => {
     expect(xp()).toBe(8);
 
     // a photo on file: unticking keeps it, ticking again opens no camera
-    await tap('mission-d1-photo');
-    await tap('mission-d1-photo');
+    await tapAgain('mission-d1-photo');
+    await tapAgain('mission-d1-photo');
     await act(async () => undefined);
     expect(camera).toHaveBeenCalledTimes(3);
     expect(s().photos).toHaveLength(1);
@@ -275,8 +285,8 @@ describe('electrolytes', () => {
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(s().days[TODAY]!.electrolytes).toEqual({ na: true, k: true, mg: true });
     expect(screen.getByTestId('electrolyte-magnesium').props.accessibilityState).toMatchObject({ checked: true });
-    await tap('electrolyte-magnesium');
-    await tap('electrolyte-magnesium');
+    await tapAgain('electrolyte-magnesium');
+    await tapAgain('electrolyte-magnesium');
     expect(xp()).toBe(12);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(haptics.selection).toHaveBeenCalledTimes(4);
@@ -286,7 +296,7 @@ describe('electrolytes', () => {
 test('the slip button marks the day and shows the plan each time it is pressed', async () => {
   onDay(5);
   await tap('today-slip');
-  await tap('today-slip');
+  await tapAgain('today-slip');
   expect(s().days[TODAY]!.slipped).toBe(true);
   expect(alert).toHaveBeenCalledTimes(2);
   expect(alert).toHaveBeenLastCalledWith("No guilt. Here's the plan.", SLIP_TEXT, [{ text: 'Back on track' }]);

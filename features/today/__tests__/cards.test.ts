@@ -131,6 +131,8 @@ describe('weight card', () => {
     ['', null],
     ['1.75e2', null],
     ['175cm', null],
+    ['172,6', 172.6],
+    ['1,750', null],
   ])('the height text %j saves %p', (text, cm) => {
     expect(heightFromText(text)).toBe(cm);
   });
