@@ -65,6 +65,19 @@ describe('mission ticks', () => {
     expect(act.startPurge()).toEqual({ ticked: true, itemPoints: 0, dayPoints: 0 });
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['a Symbol day', TODAY, Symbol('3')],
+    ['a BigInt day', TODAY, BigInt(3)],
+    ['a fractional day', TODAY, 2.5],
+    ['a day given as text', TODAY, '3'],
+    ['a Symbol date key', Symbol(TODAY), 3],
+    ['a BigInt date key', BigInt(20250307), 3],
+  ])('%s is refused without a change', async (_name, dateKey, programDay) => {
+    const { act, changes } = await freshStore();
+    expect(act.toggleMission(dateKey as string, programDay as number, 'd3-fat')).toBeNull();
+    expect(changes()).toBe(0);
+  });
+
   test('a proof photo lands with its tick; one that returns for an item ticked meanwhile never unticks it', async () => {
     const { store, act, changes } = await freshStore();
     const photo: PhotoEntry = { ts: T, uri: `p${T}.jpg`, dayK: TODAY, itemId: 'd1-photo' };
