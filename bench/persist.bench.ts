@@ -3,34 +3,13 @@
 // it needs, a burst of changes through the coalescing writer, and the start-up check.
 // Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
-import { addDays, dayKey } from '../domain/dates';
+import { dayKey } from '../domain/dates';
 import { readDocument } from '../state/check';
 import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
-import type { AppStore, DayLog, XpLedger } from '../state/types';
+import type { AppStore } from '../state/types';
 import { elapsedMs, fix, nowMs, perCall, saveResults, spread } from './harness';
-import { dayTs, loggedDay } from './loggedDay';
-
-function fullDay(i: number): DayLog {
-  const ts = dayTs(i);
-  return loggedDay(i, {
-    checklist: { 'd1-start': true, 'd1-walk': true, 'd1-water': true, 'd1-photo': false, _missionDone_d1: true },
-    weightKg: 91.2,
-    ketone: { ts, method: 'blood', level: 2, mmol: 1.4 },
-    vitals: [{ spo2: 98, heartRate: 62, source: 'manual', ts }],
-    glucose: [
-      { mgdl: 92, context: 'fasting', ts },
-      { mgdl: 118, context: 'post_meal', ts: ts + 5 },
-    ],
-    diary: [
-      {
-        ts,
-        text: 'Felt good today, a little tired in the afternoon but the salt helped a lot.',
-        coachNote: 'Nice work keeping electrolytes up; try a pinch more salt before your walk.',
-      },
-    ],
-  });
-}
+import { fullRecord } from './loggedDay';
 
 interface Storage {
   writes: number;
@@ -49,23 +28,14 @@ async function loggedStore(size: number, writeMs = 0) {
         storage.lastLanded = nowMs();
         storage.text = value;
       },
+      removeItem: async () => undefined,
     },
     credentials: { read: async () => null, write: async () => undefined, remove: async () => undefined },
     freeze: false, // as in a production build
   });
   await store.persist.hydration;
 
-  const today = dayKey();
-  const days: Record<string, DayLog> = {};
-  const xpKeys: XpLedger = {};
-  for (let i = size - 1; i >= 1; i -= 1) {
-    const key = addDays(today, -i);
-    days[key] = fullDay(i);
-    for (const family of ['glucose', 'ketone', 'sleep', 'vitals', 'weigh', 'diary', 'electro', 'watergoal']) {
-      xpKeys[`${family}:${key}`] = 1700000000000;
-    }
-  }
-  store.setState({ days, xpKeys });
+  store.setState(fullRecord(size, dayKey()));
   store.getState().addWater(237);
   await store.persist.flush();
   return { store, storage };

@@ -82,6 +82,7 @@ test('the store keeps the damaged original aside before it writes the clean docu
       order.push(key);
       kv.set(key, value);
     },
+    removeItem: async (key: string) => void kv.delete(key),
   };
   const store = createAppStore({ storage, credentials });
   await store.persist.flush();
