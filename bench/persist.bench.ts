@@ -1,10 +1,13 @@
 // The saved document's costs at 28, 365 and 730 days of full logging: one change
 // with the serialisation it causes, a reward payment against the copy of the ledger
-// it needs, a burst of changes through the coalescing writer, and the start-up check.
+// it needs, a burst of changes through the coalescing writer, and the start-up check;
+// and the size of what is stored at 365, 730 and 1,460 days.
 // Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
 import { dayKey } from '../domain/dates';
+import { asideCopies, keepAside } from '../state/aside';
 import { readDocument } from '../state/check';
+import { initialState } from '../state/defaults';
 import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/types';
@@ -123,4 +126,28 @@ test('100 changes in a burst at 730 days, with 20 ms per storage write', async (
     expect(JSON.parse(storage.text).state.days[dayKey()].waterMl).toBe(store.getState().days[dayKey()]!.waterMl);
     results.push({ days: 730, burst: shape, changes: 100, writes: storage.writes - writesBefore, lastLandsMs: fix(storage.lastLanded - start) });
   }
+});
+
+describe.each(['short', 'long'] as const)('the stored record, with %s diary entries', (diary) => {
+  test.each([365, 730, 1460])('%i days', async (size) => {
+    const today = dayKey();
+    const document = serializeDocument({ ...initialState(today), ...fullRecord(size, today, diary) });
+    // A copy kept aside holds the whole document as one escaped text, so it is the largest value stored.
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: async (key: string) => stored.get(key) ?? null,
+      setItem: async (key: string, value: string) => void stored.set(key, value),
+      removeItem: async (key: string) => void stored.delete(key),
+    };
+    await keepAside(storage, document, 'salvaged', Date.now());
+    expect((await asideCopies(storage))[0]?.text).toBe(document);
+    const largest = Math.max(document.length, ...[...stored.values()].map((value) => value.length));
+    results.push({
+      days: size,
+      diary,
+      recordChars: document.length,
+      recordUtf8Bytes: Buffer.byteLength(document, 'utf8'),
+      largestValueChars: largest,
+    });
+  });
 });
