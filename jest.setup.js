@@ -12,6 +12,10 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// The phone keeps the saved record in files, which have their own tests against a stand-in
+// file system (services/__tests__/recordStorage.test.ts); everywhere else the record lives
+// in the key-value mock, as in the web build.
+jest.mock('./services/recordStorage', () => jest.requireActual('./services/recordStorage.web'));
 // Haptics only ever fire and forget; tests count the requests instead.
 jest.mock('./services/haptics', () => ({
   haptics: { selection: jest.fn(), light: jest.fn(), success: jest.fn(), warning: jest.fn() },

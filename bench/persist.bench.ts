@@ -1,36 +1,18 @@
 // The saved document's costs at 28, 365 and 730 days of full logging: one change
 // with the serialisation it causes, a reward payment against the copy of the ledger
-// it needs, a burst of changes through the coalescing writer, and the start-up check.
+// it needs, a burst of changes through the coalescing writer, and the start-up check;
+// and the size of what is stored at 365, 730 and 1,460 days.
 // Run with `npm run bench`; results go to persist.json in the folder BENCH_OUT.
 
-import { addDays, dayKey } from '../domain/dates';
+import { dayKey } from '../domain/dates';
+import { asideCopies, keepAside } from '../state/aside';
 import { readDocument } from '../state/check';
+import { initialState } from '../state/defaults';
 import { savedState, serializeDocument } from '../state/serialize';
 import { createAppStore } from '../state/store';
-import type { AppStore, DayLog, XpLedger } from '../state/types';
+import type { AppStore } from '../state/types';
 import { elapsedMs, fix, nowMs, perCall, saveResults, spread } from './harness';
-import { dayTs, loggedDay } from './loggedDay';
-
-function fullDay(i: number): DayLog {
-  const ts = dayTs(i);
-  return loggedDay(i, {
-    checklist: { 'd1-start': true, 'd1-walk': true, 'd1-water': true, 'd1-photo': false, _missionDone_d1: true },
-    weightKg: 91.2,
-    ketone: { ts, method: 'blood', level: 2, mmol: 1.4 },
-    vitals: [{ spo2: 98, heartRate: 62, source: 'manual', ts }],
-    glucose: [
-      { mgdl: 92, context: 'fasting', ts },
-      { mgdl: 118, context: 'post_meal', ts: ts + 5 },
-    ],
-    diary: [
-      {
-        ts,
-        text: 'Felt good today, a little tired in the afternoon but the salt helped a lot.',
-        coachNote: 'Nice work keeping electrolytes up; try a pinch more salt before your walk.',
-      },
-    ],
-  });
-}
+import { fullRecord } from './loggedDay';
 
 interface Storage {
   writes: number;
@@ -49,23 +31,14 @@ async function loggedStore(size: number, writeMs = 0) {
         storage.lastLanded = nowMs();
         storage.text = value;
       },
+      removeItem: async () => undefined,
     },
     credentials: { read: async () => null, write: async () => undefined, remove: async () => undefined },
     freeze: false, // as in a production build
   });
   await store.persist.hydration;
 
-  const today = dayKey();
-  const days: Record<string, DayLog> = {};
-  const xpKeys: XpLedger = {};
-  for (let i = size - 1; i >= 1; i -= 1) {
-    const key = addDays(today, -i);
-    days[key] = fullDay(i);
-    for (const family of ['glucose', 'ketone', 'sleep', 'vitals', 'weigh', 'diary', 'electro', 'watergoal']) {
-      xpKeys[`${family}:${key}`] = 1700000000000;
-    }
-  }
-  store.setState({ days, xpKeys });
+  store.setState(fullRecord(size, dayKey()));
   store.getState().addWater(237);
   await store.persist.flush();
   return { store, storage };
@@ -153,4 +126,28 @@ test('100 changes in a burst at 730 days, with 20 ms per storage write', async (
     expect(JSON.parse(storage.text).state.days[dayKey()].waterMl).toBe(store.getState().days[dayKey()]!.waterMl);
     results.push({ days: 730, burst: shape, changes: 100, writes: storage.writes - writesBefore, lastLandsMs: fix(storage.lastLanded - start) });
   }
+});
+
+describe.each(['short', 'long'] as const)('the stored record, with %s diary entries', (diary) => {
+  test.each([365, 730, 1460])('%i days', async (size) => {
+    const today = dayKey();
+    const document = serializeDocument({ ...initialState(today), ...fullRecord(size, today, diary) });
+    // A copy kept aside holds the whole document as one escaped text, so it is the largest value stored.
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: async (key: string) => stored.get(key) ?? null,
+      setItem: async (key: string, value: string) => void stored.set(key, value),
+      removeItem: async (key: string) => void stored.delete(key),
+    };
+    await keepAside(storage, document, 'salvaged', Date.now());
+    expect((await asideCopies(storage))[0]?.text).toBe(document);
+    const largest = Math.max(document.length, ...[...stored.values()].map((value) => value.length));
+    results.push({
+      days: size,
+      diary,
+      recordChars: document.length,
+      recordUtf8Bytes: Buffer.byteLength(document, 'utf8'),
+      largestValueChars: largest,
+    });
+  });
 });

@@ -56,6 +56,17 @@ for (const r of persist.filter((row) => row.startCheckMs !== undefined)) {
   );
 }
 
+const millions = (chars) => `${(chars / 1e6).toFixed(2)} M`;
+console.log(
+  '\nThe stored record at full logging (a diary entry of about 150 characters a day, or a long one of about 1,900):',
+);
+for (const r of persist.filter((row) => row.recordChars !== undefined)) {
+  console.log(
+    `  ${String(r.days).padStart(4)} days, ${r.diary.padEnd(5)} diary: record ${millions(r.recordChars)} characters ` +
+      `(${millions(r.recordUtf8Bytes)} bytes), largest stored value ${millions(r.largestValueChars)} characters (a copy kept aside)`,
+  );
+}
+
 console.log('\n100 changes in a burst at 730 days, 20 ms per storage write:');
 for (const r of persist.filter((row) => row.burst !== undefined)) {
   console.log(`  ${r.burst.padEnd(31)}: ${r.writes} writes, the last lands after ${r.lastLandsMs.toFixed(1)} ms`);

@@ -1,5 +1,7 @@
 // An in-memory expo-file-system for service tests:
 //   jest.mock('expo-file-system', () => require('<path>/jest/fileSystem').fakeFileSystem(() => mockDevice));
+// and its legacy API, on the same kind of device:
+//   jest.mock('expo-file-system/legacy', () => require('<path>/jest/fileSystem').fakeLegacyFileSystem(() => mockDevice));
 // The device is read lazily, since the mock is set up before the test file's own
 // constants exist.
 
@@ -97,6 +99,74 @@ export function fakeFileSystem(device: () => FakeDevice) {
       get document() {
         return folder(device().document);
       },
+    },
+  };
+}
+
+/**
+ * The legacy API's calls that the record files use, on a device whose document and
+ * cache folders exist. As on the phone, a write needs its folder, a move replaces its
+ * target, and a failed call rejects.
+ */
+export function fakeLegacyFileSystem(device: () => FakeDevice) {
+  const folders = () => {
+    const d = device();
+    d.folders ??= new Set<string>();
+    return d.folders;
+  };
+  const asFolder = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+  const isFolder = (uri: string) => {
+    const d = device();
+    const dir = asFolder(uri);
+    return dir === d.document || dir === d.cache || folders().has(dir);
+  };
+  const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1);
+  const missing = (uri: string) => new Error(`File '${uri}' could not be found.`);
+
+  return {
+    // Taken as it is by `import * as`, so a test's spy on a call is the call the module makes.
+    __esModule: true,
+    get documentDirectory() {
+      return device().document ?? null;
+    },
+    get cacheDirectory() {
+      return device().cache ?? null;
+    },
+    async getInfoAsync(uri: string) {
+      const file = device().files.get(uri);
+      if (file !== undefined) return { exists: true, isDirectory: false, uri, size: file.length };
+      return isFolder(uri) ? { exists: true, isDirectory: true, uri } : { exists: false, isDirectory: false, uri };
+    },
+    async readAsStringAsync(uri: string) {
+      const text = device().files.get(uri);
+      if (text === undefined) throw missing(uri);
+      return text;
+    },
+    async writeAsStringAsync(uri: string, text: string) {
+      if (device().failWrite) throw new Error('Disk full');
+      if (!isFolder(parentOf(uri))) throw missing(parentOf(uri));
+      device().files.set(uri, text);
+    },
+    async moveAsync({ from, to }: { from: string; to: string }) {
+      const text = device().files.get(from);
+      if (text === undefined || !isFolder(parentOf(to))) throw new Error(`File '${from}' could not be moved to '${to}'.`);
+      device().files.delete(from);
+      device().files.set(to, text);
+    },
+    async makeDirectoryAsync(uri: string) {
+      folders().add(asFolder(uri));
+    },
+    async deleteAsync(uri: string, options: { idempotent?: boolean } = {}) {
+      const { files } = device();
+      if (device().failDelete) throw new Error('Cannot delete');
+      if (files.delete(uri)) return;
+      if (isFolder(uri)) {
+        const dir = asFolder(uri);
+        for (const key of [...files.keys()]) if (key.startsWith(dir)) files.delete(key);
+        for (const key of [...folders()]) if (key.startsWith(dir)) folders().delete(key);
+        return;
+      }
+      if (!options.idempotent) throw missing(uri);
     },
   };
 }

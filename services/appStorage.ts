@@ -1,11 +1,14 @@
-// The app's key-value storage as a whole, for erasing everything on this phone:
-// the saved document, the copies kept aside from it, and anything else stored
-// under the app's keys. AsyncStorage has its own browser backend (the page's
-// localStorage), so one module serves both builds.
+// The app's storage as a whole, for erasing everything on this phone: the key-value
+// storage (AsyncStorage, the page's localStorage in the browser) and the files that
+// hold the saved record and the copies kept aside from it on the phone.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Removes every entry; rejects when the storage cannot. */
+import { removeRecordFiles } from './recordStorage';
+
+/** Removes every entry and record file; rejects when either cannot be removed, after trying both. */
 export async function clearAppStorage(): Promise<void> {
-  await AsyncStorage.clear();
+  const results = await Promise.allSettled([AsyncStorage.clear(), removeRecordFiles()]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }

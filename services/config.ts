@@ -41,7 +41,19 @@ export const UPDATE_MANIFEST_URL = serverUrl(SERVER_PATHS.versionManifest);
 export const PRIVACY_URL = serverUrl(SERVER_PATHS.privacy);
 export const TERMS_URL = serverUrl(SERVER_PATHS.terms);
 
-/** The maker's photo of a built-in recipe, e.g. /recipe-photos/sw1.jpg. */
-export function recipePhotoUrl(recipeId: string): string {
-  return `${serverUrl(SERVER_PATHS.recipePhotos)}${encodeURIComponent(recipeId)}.jpg`;
+// An own recipe's id, in any case: those photos live on the phone, and their ids stay there.
+const OWN_RECIPE_ID = /^custom-/i;
+
+/**
+ * The maker's photo of a built-in recipe, e.g. /recipe-photos/sw1.jpg; none for an own
+ * recipe's id, or for an id that cannot be written into an address (a lone surrogate
+ * makes encodeURIComponent throw).
+ */
+export function recipePhotoUrl(recipeId: string): string | undefined {
+  if (typeof recipeId !== 'string' || recipeId === '' || OWN_RECIPE_ID.test(recipeId)) return undefined;
+  try {
+    return `${serverUrl(SERVER_PATHS.recipePhotos)}${encodeURIComponent(recipeId)}.jpg`;
+  } catch {
+    return undefined;
+  }
 }

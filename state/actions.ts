@@ -23,6 +23,7 @@ import {
   payOnce,
   storedDay,
   withDay,
+  withFlipped,
   withXp,
 } from './change';
 import { defaultDay, emptyDay, initialState } from './defaults';
@@ -115,7 +116,7 @@ export function flippedElectrolyte(
   const flag = ELECTROLYTE_FLAGS[name];
   const days = changedDays(s, key, (day) => ({ ...day, electrolytes: { ...day.electrolytes, [flag]: !day.electrolytes[flag] } }));
   if (!days) return null;
-  return { days, electrolyteChecks: { ...s.electrolyteChecks, [checkKey]: !s.electrolyteChecks[checkKey] } };
+  return { days, electrolyteChecks: withFlipped(s.electrolyteChecks, checkKey) };
 }
 
 /**
@@ -243,7 +244,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
 
     toggleChecklist(key: DayKey, itemId: string) {
       if (!isMapKey(itemId)) return;
-      writeDay(key, (day) => ({ ...day, checklist: { ...day.checklist, [itemId]: !day.checklist[itemId] } }));
+      writeDay(key, (day) => ({ ...day, checklist: withFlipped(day.checklist, itemId) }));
     },
 
     addSteps(steps: number) {
@@ -339,7 +340,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
     togglePrep(itemId: string) {
       if (!isMapKey(itemId)) return;
       const { prepChecklist } = get();
-      set({ prepChecklist: { ...prepChecklist, [itemId]: !prepChecklist[itemId] } });
+      set({ prepChecklist: withFlipped(prepChecklist, itemId) });
     },
 
     // Food, photos, fasting, coach and account ----------------------------------
@@ -359,7 +360,7 @@ export function createRecordActions(set: Set, get: Get, startDate: DayKey, wipeS
     toggleShoppingItem(key: string) {
       if (!isMapKey(key)) return;
       const { shoppingChecks } = get();
-      set({ shoppingChecks: { ...shoppingChecks, [key]: !shoppingChecks[key] } });
+      set({ shoppingChecks: withFlipped(shoppingChecks, key) });
     },
 
     addCustomRecipe(recipe: unknown) {

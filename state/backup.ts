@@ -7,8 +7,11 @@
 // Never in the file: the sign-in token and the model key (with `account` and
 // `coach`), the anonymous id, custom recipes, electrolyte ticks and the photos.
 
+import { DOC_VERSION } from './check';
 import { isRecord, type Loose } from './migrate';
+import { grouped, RECORD_LIMITS } from './recordLimits';
 import { AppStateSchema, DAY_KEY_PATTERN, ProfileSchema, type AppState } from './schema';
+import { savedState } from './serialize';
 
 export const BACKUP_VERSION = 1;
 export const BACKUP_APP = 'nuvrik';
@@ -18,6 +21,20 @@ export const NOT_A_BACKUP_MESSAGE = 'That file is not a Nuvrik backup.';
 /** The parser's own words quote the file's first bytes, which for a photo or a PDF is noise. */
 export const NOT_JSON_MESSAGE = 'That file is not a Nuvrik backup: its text could not be read.';
 export const NO_RECORDS_MESSAGE = 'That backup holds no records Nuvrik can read, so nothing was changed.';
+
+/** The messages of a backup past the record's limits (state/recordLimits.ts), each naming its limit. */
+export const TOO_LARGE = {
+  file: (chars: number) =>
+    `That backup file holds ${grouped(chars)} characters; Nuvrik reads backup files of at most ${grouped(RECORD_LIMITS.backupFileChars)}, so nothing was changed.`,
+  days: (count: number) =>
+    `That backup holds ${grouped(count)} day records; Nuvrik keeps at most ${grouped(RECORD_LIMITS.dayRecords)} (ten years), so nothing was changed.`,
+  ledger: (count: number) =>
+    `That backup's reward ledger holds ${grouped(count)} entries; Nuvrik keeps at most ${grouped(RECORD_LIMITS.ledgerKeys)}, so nothing was changed.`,
+  diary: (day: string | null, chars: number) =>
+    `A diary entry${day ? ` of ${day}` : ''} in that backup holds ${grouped(chars)} characters; Nuvrik keeps at most ${grouped(RECORD_LIMITS.diaryEntryChars)} in one entry, so nothing was changed.`,
+  record: (chars: number) =>
+    `With that backup the saved record would hold ${grouped(chars)} characters; Nuvrik keeps at most ${grouped(RECORD_LIMITS.recordChars)}, so nothing was changed.`,
+} as const;
 
 /** What a restore takes from a file, each replacing the phone's record whole. */
 const REPLACED = ['days', 'fast', 'xpKeys', 'learn', 'prepChecklist', 'bookmarks', 'shoppingChecks', 'weekPlans'] as const;
@@ -75,6 +92,7 @@ function parseJson(text: string): unknown {
  * fails with a parser error that says so plainly.
  */
 export function backupStateIn(text: string): unknown {
+  if (text.length > RECORD_LIMITS.backupFileChars) throw new Error(TOO_LARGE.file(text.length));
   const file = parseJson(text);
   if (
     isRecord(file) &&
@@ -106,6 +124,23 @@ function unreadable(path: readonly PropertyKey[] = []): Error {
   return new Error(`The ${what} in that backup could not be read, so nothing was changed.`);
 }
 
+/** Why a checked state is past the record's limits, as a message ready to show; null when it is within them. */
+function pastLimits(state: AppState): string | null {
+  const dayKeys = Object.keys(state.days);
+  if (dayKeys.length > RECORD_LIMITS.dayRecords) return TOO_LARGE.days(dayKeys.length);
+  const ledgerKeys = Object.keys(state.xpKeys).length;
+  if (ledgerKeys > RECORD_LIMITS.ledgerKeys) return TOO_LARGE.ledger(ledgerKeys);
+  for (const key of dayKeys) {
+    for (const entry of state.days[key]!.diary ?? []) {
+      const chars = Math.max(entry.text.length, entry.coachNote?.length ?? 0);
+      if (chars > RECORD_LIMITS.diaryEntryChars) return TOO_LARGE.diary(DAY_KEY_PATTERN.test(key) ? key : null, chars);
+    }
+  }
+  // The text the next save would write, to the character.
+  const chars = JSON.stringify({ state: savedState(state), version: DOC_VERSION }).length;
+  return chars > RECORD_LIMITS.recordChars ? TOO_LARGE.record(chars) : null;
+}
+
 /** Present in the file: a member of its own with a value (null counts as absent). */
 function given(record: Loose, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key) && record[key] !== null && record[key] !== undefined;
@@ -115,8 +150,9 @@ function given(record: Loose, key: string): boolean {
  * The records a restore writes over the phone's, or a failure whose message is
  * ready to show. The file's profile is laid over the phone's field by field (a
  * field it has replaces the phone's whole, one it lacks stays); every other record
- * it has replaces the phone's whole. The whole resulting state is checked before
- * anything is handed back. A text is read as the JSON of a backup state first.
+ * it has replaces the phone's whole. The whole resulting state is checked, against
+ * the schemas and the record's limits, before anything is handed back. A text is
+ * read as the JSON of a backup state first.
  */
 export function restoredRecords(current: AppState, incoming: unknown): Partial<AppState> {
   const value = typeof incoming === 'string' ? parseJson(incoming) : incoming;
@@ -143,6 +179,8 @@ export function restoredRecords(current: AppState, incoming: unknown): Partial<A
 
   const checked = AppStateSchema.safeParse(next);
   if (!checked.success) throw unreadable(checked.error.issues[0]?.path);
+  const tooLarge = pastLimits(checked.data);
+  if (tooLarge) throw new Error(tooLarge);
   // Only what the file brings: the phone's other records keep their identity.
   const out: Partial<AppState> = {};
   for (const key of changed) (out as Loose)[key] = checked.data[key];

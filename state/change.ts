@@ -12,6 +12,14 @@ export function has(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
+/**
+ * The map with `key` flipped from its own value. An inherited member ("constructor",
+ * "toString") is no tick of the user's, so it reads as unticked.
+ */
+export function withFlipped(map: Readonly<Record<string, boolean>>, key: string): Record<string, boolean> {
+  return { ...map, [key]: !(has(map, key) && map[key] === true) };
+}
+
 /** A text fit to name a member of a map: any text but the one that would replace the map's prototype. */
 export function isMapKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '__proto__';

@@ -141,14 +141,74 @@ export type StoredRead =
   | { kind: 'unreadable' }
   | { kind: 'ok'; state: AppState; rewrite: boolean; aside: AsideReason | null };
 
-/** Parses, migrates and checks the text of a stored document. */
-export function readDocument(text: string, now: number, startDate: string): StoredRead {
-  let doc: unknown;
-  try {
-    doc = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
+/** A byte-order mark, a NUL or JSON's white space: what a damaged write or an editor leaves at the ends. */
+function isEdge(code: number): boolean {
+  return code === 0xfeff || code === 0 || code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+/** Where the object or list opening at `start` closes (the index after it), or -1 when it never does. */
+function valueEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22) {
+      // A text: brackets inside it count for nothing, and an escaped quote does not end it.
+      for (i += 1; i < text.length; i += 1) {
+        const inner = text.charCodeAt(i);
+        if (inner === 0x5c) i += 1;
+        else if (inner === 0x22) break;
+      }
+    } else if (code === 0x7b || code === 0x5b) {
+      depth += 1;
+    } else if (code === 0x7d || code === 0x5d) {
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    }
   }
+  return -1;
+}
+
+/**
+ * The document inside a stored text that does not parse as it stands: without a
+ * byte-order mark, NULs or white space at its ends, and without whatever follows
+ * the closing brace of its top-level object (the tail of an older, longer write).
+ */
+function trimmedDocument(text: string): string {
+  let start = 0;
+  while (start < text.length && isEdge(text.charCodeAt(start))) start += 1;
+  let end = text.charCodeAt(start) === 0x7b ? valueEnd(text, start) : -1;
+  if (end < 0) {
+    end = text.length;
+    while (end > start && isEdge(text.charCodeAt(end - 1))) end -= 1;
+  }
+  return text.slice(start, end);
+}
+
+/** The parsed text; `trimmed` when only a trimmed form of it parses. */
+function parseStored(text: string): { doc: unknown; trimmed: boolean } | null {
+  try {
+    return { doc: JSON.parse(text), trimmed: false };
+  } catch {
+    // Perhaps only its ends are damaged.
+  }
+  const inner = trimmedDocument(text);
+  if (inner.length === text.length) return null;
+  try {
+    return { doc: JSON.parse(inner), trimmed: true };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Parses, migrates and checks the text of a stored document. A text that parses only
+ * once its damaged ends are trimmed is read like a salvaged document: its original is
+ * kept aside before the clean text replaces it.
+ */
+export function readDocument(text: string, now: number, startDate: string): StoredRead {
+  const parsed = parseStored(text);
+  if (!parsed) return { kind: 'unreadable' };
+  const { doc, trimmed } = parsed;
   if (!isRecord(doc) || !isRecord(doc.state)) return { kind: 'unreadable' };
   // A later version of the app wrote it: what this version cannot read is dropped on
   // the rewrite, so the whole text is kept aside first.
@@ -166,8 +226,8 @@ export function readDocument(text: string, now: number, startDate: string): Stor
   return {
     kind: 'ok',
     state,
-    rewrite: outdated || newer || lost,
-    aside: newer ? 'newer' : lost ? 'salvaged' : null,
+    rewrite: outdated || newer || lost || trimmed,
+    aside: newer ? 'newer' : lost || trimmed ? 'salvaged' : null,
   };
 }
 

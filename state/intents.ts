@@ -19,7 +19,7 @@ import {
   type Set,
   vitalsReading,
 } from './actions';
-import { fit, fittingChanges, isFiniteNumber, isMapKey, payOnce, type Paying, storedDay, withXp } from './change';
+import { fit, fittingChanges, isDayKey, isFiniteNumber, isMapKey, payOnce, type Paying, storedDay, withXp } from './change';
 import { defaultDay, emptyDay } from './defaults';
 import { REWARD, XP, type OnceReward } from './rewards';
 import {
@@ -224,7 +224,8 @@ export function createIntents(set: Set, get: Get): IntentActions {
     },
 
     toggleMission(dateKey, programDay, itemId, photo) {
-      if (!isMapKey(itemId)) return null;
+      // Checked before any arithmetic or text is made of them: a Symbol or a BigInt throws there.
+      if (!isDayKey(dateKey) || !Number.isInteger(programDay) || !isMapKey(itemId)) return null;
       const proof = photo === undefined ? undefined : fit(PhotoEntrySchema, photo);
       if (photo !== undefined && !proof) return null;
       return missionChange(dateKey, programDay, itemId, proof);

@@ -201,8 +201,15 @@ export const PhotoEntrySchema = z.object({
   itemId: z.string(),
 });
 
+/**
+ * An own recipe's id as the app makes it: "custom-" and the creation time in ms. Any
+ * other id did not come from this app, and it must never reach the maker's server as
+ * a built-in recipe's photo path.
+ */
+export const CUSTOM_RECIPE_ID = /^custom-\d{1,16}$/;
+
 export const CustomRecipeSchema = z.object({
-  id: z.string(),
+  id: z.string().regex(CUSTOM_RECIPE_ID),
   title: z.string(),
   netCarbsG: figure,
   proteinG: figure.optional(),

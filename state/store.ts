@@ -3,7 +3,6 @@
 // intents.ts. In development and tests the state is deep-frozen after every change,
 // so a stray in-place edit fails at once instead of writing a stale cached text.
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 import { AppState as DeviceAppState } from 'react-native';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
@@ -12,6 +11,7 @@ import { CARB_CAP } from '../domain/body';
 import { dayKey } from '../domain/dates';
 import { credentials as deviceCredentials } from '../services/credentials';
 import type { Credentials } from '../services/credentialTypes';
+import { recordStorage } from '../services/recordStorage';
 import { createRecordActions } from './actions';
 import { deepFreeze, initialState } from './defaults';
 import { createIntents } from './intents';
@@ -56,7 +56,7 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHook {
 }
 
 /** Static web export renders in Node, where AsyncStorage's web backend has no window. */
-const storage: KeyValueStorage = typeof window === 'undefined' ? noopStorage : AsyncStorage;
+const storage: KeyValueStorage = typeof window === 'undefined' ? noopStorage : recordStorage;
 
 const deviceLifecycle: Lifecycle = {
   onLeaveForeground(listener) {

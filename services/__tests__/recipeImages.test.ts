@@ -1,6 +1,6 @@
 // The picture address of a recipe, against a stand-in photo folder.
 
-import { SERVER_BASE_URL } from '../config';
+import { recipePhotoUrl, SERVER_BASE_URL } from '../config';
 import { recipeImageUri } from '../recipeImages';
 
 jest.mock('../photos', () => {
@@ -52,5 +52,22 @@ describe('recipeImageUri', () => {
 
   test('an odd built-in id is encoded into the server path', () => {
     expect(recipeImageUri({ id: '../x?y' })).toBe(`${SERVER_BASE_URL}/recipe-photos/..%2Fx%3Fy.jpg`);
+  });
+});
+
+describe('the maker\'s photo address', () => {
+  test.each([
+    ['a lone high surrogate', '\ud800'],
+    ['a lone low surrogate inside a text', 'sw\udc001'],
+    ['an own recipe id', 'custom-1700000000000'],
+    ['an own recipe id in other case', 'CUSTOM-1700000000000'],
+    ['an empty id', ''],
+  ])('%s gives no address and never throws', (_, id) => {
+    expect(recipePhotoUrl(id)).toBeUndefined();
+    expect(recipeImageUri({ id })).toBeUndefined();
+  });
+
+  test('a surrogate pair is a whole character and is encoded', () => {
+    expect(recipePhotoUrl('sw\ud83e\udd5a')).toBe(`${SERVER_BASE_URL}/recipe-photos/sw%F0%9F%A5%9A.jpg`);
   });
 });

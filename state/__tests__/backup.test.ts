@@ -1,6 +1,7 @@
 // The backup file's records: what travels, the file's markers, and the check and
 // overlay of a restore.
 
+import { fullRecord } from '../../bench/loggedDay';
 import {
   BACKUP_FILE_NAME,
   backupFileName,
@@ -11,6 +12,8 @@ import {
   NO_RECORDS_MESSAGE,
   restoredRecords,
 } from '../backup';
+import { readDocument } from '../check';
+import { RECORD_LIMITS } from '../recordLimits';
 import { deepFreeze, emptyDay, freshProfile, initialState } from '../defaults';
 import { serializeDocument } from '../serialize';
 import { AppStateSchema, type AppState, type DayLog } from '../schema';
@@ -271,5 +274,53 @@ describe('restoring', () => {
       expect(Object.prototype.hasOwnProperty.call(map, '__proto__')).toBe(false);
     }
     expect(Object.keys(restored.days!)).toEqual(['2026-03-03']);
+  });
+});
+
+describe('the record limits', () => {
+  const ledger = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`learn:lesson-${i}`, 1772000000000]));
+  const days = (count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${String(1000 + Math.floor(i / 365)).padStart(4, '0')}-01-${String(i % 365).padStart(3, '0')}`, day()]));
+  const withDiary = (entry: { text: string; coachNote?: string }) => ({ '2026-03-01': day({ diary: [{ ts: 1, ...entry }] }) });
+
+  it('refuses a file of 20 MB before reading it', () => {
+    const text = backupFileText({ ...backupOf(fullState()), days: withDiary({ text: 'x'.repeat(20_000_000) }) }, 'x');
+    expect(() => backupStateIn(text)).toThrow(
+      /^That backup file holds 20,\d{3},\d{3} characters; Nuvrik reads backup files of at most 10,000,000, so nothing was changed\.$/,
+    );
+  });
+
+  it.each([
+    ['200,000 ledger keys', { xpKeys: ledger(200_000) }, "That backup's reward ledger holds 200,000 entries; Nuvrik keeps at most 40,000, so nothing was changed."],
+    ['20,000 day records', { days: days(20_000) }, 'That backup holds 20,000 day records; Nuvrik keeps at most 3,660 (ten years), so nothing was changed.'],
+    [
+      'a diary entry of 20,001 characters',
+      { days: withDiary({ text: 'x'.repeat(20_001) }) },
+      'A diary entry of 2026-03-01 in that backup holds 20,001 characters; Nuvrik keeps at most 20,000 in one entry, so nothing was changed.',
+    ],
+    ['a coach note of 50,000 characters', { days: withDiary({ text: 'ok', coachNote: 'y'.repeat(50_000) }) }, 'holds 50,000 characters'],
+  ])('refuses a state with %s, saying the limit', (_, state, message) => {
+    expect(() => restoredRecords(fullState(), state)).toThrow(message);
+  });
+
+  it('refuses a state whose record would pass the size the app keeps', () => {
+    const { days: longDays } = fullRecord(3_000, '2026-03-01', 'long');
+    expect(() => restoredRecords(fullState(), { days: longDays })).toThrow(
+      /^With that backup the saved record would hold \d{1,2},\d{3},\d{3} characters; Nuvrik keeps at most 8,000,000, so nothing was changed\.$/,
+    );
+  });
+
+  it('restores a record at the limits, which the start-up check then takes as it is', () => {
+    const { days: loggedDays, xpKeys } = fullRecord(RECORD_LIMITS.dayRecords + 1, '2026-03-01');
+    const first = Object.keys(loggedDays)[0]!;
+    loggedDays[first] = { ...loggedDays[first]!, diary: [{ ts: 1, text: 'x'.repeat(RECORD_LIMITS.diaryEntryChars) }] };
+    const fullLedger = { ...ledger(RECORD_LIMITS.ledgerKeys - Object.keys(xpKeys).length), ...xpKeys };
+    const current = fullState();
+    const restored = restoredRecords(current, { days: loggedDays, xpKeys: fullLedger });
+    expect(Object.keys(restored.days!)).toHaveLength(RECORD_LIMITS.dayRecords);
+    expect(Object.keys(restored.xpKeys!)).toHaveLength(RECORD_LIMITS.ledgerKeys);
+    const text = serializeDocument({ ...current, ...restored });
+    expect(text.length).toBeLessThan(RECORD_LIMITS.recordChars);
+    expect(readDocument(text, Date.now(), '2026-03-01')).toMatchObject({ kind: 'ok', aside: null, rewrite: false });
   });
 });

@@ -27,7 +27,7 @@ function deepValue(depth: number): unknown {
 
 const NUMBERS = [NaN, Infinity, -Infinity, 1e308, -1e308, -1, -0.5, 0, 1, 3, 7.5, 14, 25, 100, 237, 1e6, 8.64e15 + 1, Number.MAX_SAFE_INTEGER];
 const TEXTS = ['', 'x', '__proto__', 'constructor', 'toString', '2025-03-07', '2025-03-08', 'not-a-date', 'sodium', 'lunch', '16:8', '99:99', 'sw1', 'd1-purge', 'x'.repeat(100000)];
-const OTHERS = [null, undefined, true, {}, [], [1, 2], deepValue(10000), { __proto__: { polluted: 1 } }, () => 1];
+const OTHERS = [Symbol("s"), BigInt(3), null, undefined, true, {}, [], [1, 2], deepValue(10000), { __proto__: { polluted: 1 } }, () => 1];
 
 type Rand = () => number;
 
@@ -135,7 +135,11 @@ test('every action keeps the written document inside the start-up check', async 
     const g = generators(rand);
     const table = actions(g);
     const store = createAppStore({
-      storage: { getItem: async () => null, setItem: async (key, value) => void written.set(key, value) },
+      storage: {
+        getItem: async () => null,
+        setItem: async (key, value) => void written.set(key, value),
+        removeItem: async (key) => void written.delete(key),
+      },
       credentials,
     });
     await store.persist.hydration;

@@ -13,7 +13,7 @@ const TODAY = '2025-03-07';
 
 async function freshStore() {
   const store = createAppStore({
-    storage: { getItem: async () => null, setItem: async () => undefined },
+    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
     credentials,
   });
   await store.persist.hydration;
@@ -63,6 +63,19 @@ describe('mission ticks', () => {
     expect(act.startPurge()).toEqual({ ticked: true, itemPoints: 8, dayPoints: 50 });
     expect(store.getState().days[TODAY]!.checklist).toMatchObject({ 'd1-start': true, _missionDone_d1: true });
     expect(act.startPurge()).toEqual({ ticked: true, itemPoints: 0, dayPoints: 0 });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a Symbol day', TODAY, Symbol('3')],
+    ['a BigInt day', TODAY, BigInt(3)],
+    ['a fractional day', TODAY, 2.5],
+    ['a day given as text', TODAY, '3'],
+    ['a Symbol date key', Symbol(TODAY), 3],
+    ['a BigInt date key', BigInt(20250307), 3],
+  ])('%s is refused without a change', async (_name, dateKey, programDay) => {
+    const { act, changes } = await freshStore();
+    expect(act.toggleMission(dateKey as string, programDay as number, 'd3-fat')).toBeNull();
+    expect(changes()).toBe(0);
   });
 
   test('a proof photo lands with its tick; one that returns for an item ticked meanwhile never unticks it', async () => {

@@ -52,6 +52,9 @@ function fakeDevice(
       log.push(`set ${key}`);
       kv.set(key, value);
     },
+    async removeItem(key: string) {
+      kv.delete(key);
+    },
   };
   const credentials: Credentials = {
     async read(name) {

@@ -18,6 +18,7 @@ async function freshStore() {
       setItem: async (_key, value) => {
         writes.push(value);
       },
+      removeItem: async () => undefined,
     },
     credentials,
   });
@@ -244,6 +245,20 @@ describe('day writers', () => {
     expect(store.getState().days['2025-03-20']!.checklist).toEqual({ 'd14-walk': true });
     act.toggleChecklist('2025-03-20', 'd14-walk');
     expect(store.getState().days['2025-03-20']!.checklist).toEqual({ 'd14-walk': false });
+  });
+
+  describe.each<[string, (s: AppStore, key: string) => void, (s: AppStore, key: string) => boolean | undefined]>([
+    ['toggleShoppingItem', (s, key) => s.toggleShoppingItem(key), (s, key) => s.shoppingChecks[key]],
+    ['togglePrep', (s, key) => s.togglePrep(key), (s, key) => s.prepChecklist[key]],
+    ['toggleChecklist', (s, key) => s.toggleChecklist('2025-03-07', key), (s, key) => s.days['2025-03-07']?.checklist[key]],
+  ])('%s reads only the map\'s own members', (_name, toggle, stored) => {
+    test.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty'])('a row keyed %p ticks on its first tap', async (key) => {
+      const { store } = await freshStore();
+      toggle(store.getState(), key);
+      expect(stored(store.getState(), key)).toBe(true);
+      toggle(store.getState(), key);
+      expect(stored(store.getState(), key)).toBe(false);
+    });
   });
 
   test('toggleElectrolyte flips the map key and the day flag, each from its own value', async () => {

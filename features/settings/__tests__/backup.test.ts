@@ -70,6 +70,7 @@ test.each([
   ['a malformed day', { days: { '2026-01-10': { waterMl: 1 } } }],
   ['a text that is not JSON', '{"days"'],
   ['a state that is a number', 5],
+  ['a ledger past its limit', { xpKeys: Object.fromEntries(Array.from({ length: 40_001 }, (_, i) => [`learn:l${i}`, 1])) }],
 ])('a refused restore (%s) changes nothing at all', (_, state) => {
   const before = useApp.getState();
   let failure: unknown;
