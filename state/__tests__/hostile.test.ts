@@ -135,7 +135,11 @@ test('every action keeps the written document inside the start-up check', async 
     const g = generators(rand);
     const table = actions(g);
     const store = createAppStore({
-      storage: { getItem: async () => null, setItem: async (key, value) => void written.set(key, value) },
+      storage: {
+        getItem: async () => null,
+        setItem: async (key, value) => void written.set(key, value),
+        removeItem: async (key) => void written.delete(key),
+      },
       credentials,
     });
     await store.persist.hydration;

@@ -13,7 +13,7 @@ const TODAY = '2025-03-07';
 
 async function freshStore() {
   const store = createAppStore({
-    storage: { getItem: async () => null, setItem: async () => undefined },
+    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
     credentials,
   });
   await store.persist.hydration;

@@ -52,6 +52,10 @@ function fakeDevice(
       log.push(`set ${key}`);
       kv.set(key, value);
     },
+    async removeItem(key: string) {
+      log.push(`remove ${key}`);
+      kv.delete(key);
+    },
   };
   const credentials: Credentials = {
     async read(name) {

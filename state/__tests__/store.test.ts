@@ -18,6 +18,7 @@ async function freshStore() {
       setItem: async (_key, value) => {
         writes.push(value);
       },
+      removeItem: async () => undefined,
     },
     credentials,
   });
