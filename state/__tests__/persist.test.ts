@@ -5,12 +5,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Credentials, SecretName } from '../../services/credentialTypes';
+import { isOutOfRoomError } from '../../services/storageRoomTypes';
 import { ASIDE_KEYS, asideCopies } from '../aside';
 import { migrate } from '../migrate';
 import type { Lifecycle } from '../persist';
 import { savedState, serializeDocument, withAppended } from '../serialize';
 import { DOC_KEY } from '../storage';
-import { createAppStore, useStoreHydrated } from '../store';
+import { createAppStore, useSaveStatus, useStoreHydrated } from '../store';
 
 const NOW = new Date(2025, 2, 7, 8, 0).getTime();
 
@@ -26,6 +27,10 @@ function fakeDevice(
     secureWriteFails?: boolean;
     /** Storage refuses writes to these keys. */
     writeFails?: (key: string) => boolean;
+    /** Storage holds at most this many characters of keys and values, as a browser's does. */
+    quota?: number;
+    /** The room a kept copy must leave free. */
+    reserve?: number;
     lifecycle?: Lifecycle;
   } = {},
 ) {
@@ -47,7 +52,14 @@ function fakeDevice(
     async setItem(key: string, value: string) {
       if (opts.writeFails?.(key)) {
         log.push(`failed ${key}`);
-        throw new Error('disk full');
+        throw new Error('disk');
+      }
+      if (opts.quota !== undefined) {
+        const used = [...kv].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0);
+        if (used + key.length + value.length > opts.quota) {
+          log.push(`full ${key}`);
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
       }
       log.push(`set ${key}`);
       kv.set(key, value);
@@ -76,12 +88,18 @@ function fakeDevice(
     kv,
     secure,
     log,
+    storage,
     releaseRead: () => releaseRead(),
     doc: () => JSON.parse(kv.get(DOC_KEY) ?? 'null'),
     options: opts,
     asideTexts: () => asideCopies(storage).then((copies) => copies.map((c) => c.text)),
     start(hold = false) {
-      const store = createAppStore({ storage, credentials, lifecycle: opts.lifecycle });
+      const store = createAppStore({
+        storage,
+        credentials,
+        lifecycle: opts.lifecycle,
+        room: { recordReserveChars: opts.reserve ?? 0, isFull: isOutOfRoomError },
+      });
       if (!hold) releaseRead();
       return store;
     },
@@ -206,14 +224,57 @@ describe('documents that cannot be read at all', () => {
     expect(device.kv.has('nuvrik.unreadable')).toBe(false);
   });
 
-  test('when the copy cannot be kept aside, nothing is written that session', async () => {
-    const device = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }), writeFails: (key) => key !== DOC_KEY });
+  test('a copy that fails is tried again with the back-off; the document waits for it, then takes every change', async () => {
+    // A profile with one bad value: salvaged, so its text is kept aside before the rewrite.
+    const text = '{"state":{"profile":{"sex":"x"}},"version":14}';
+    let copyFailing = 2;
+    const device = fakeDevice({ doc: text, writeFails: (key) => key === ASIDE_KEYS[0] && copyFailing-- > 0 });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, failures: 1, full: false });
+    for (let i = 1; i <= 5; i += 1) store.getState().logMeal({ name: `Meal ${i}`, netCarbsG: i });
+    await store.persist.flush();
+    // The original is never written over before its copy exists.
+    expect(device.log).toEqual([`failed ${ASIDE_KEYS[0]}`, `failed ${ASIDE_KEYS[0]}`]);
+    expect(device.kv.get(DOC_KEY)).toBe(text);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, failures: 2 });
+
+    await jest.advanceTimersByTimeAsync(2000);
+    await store.persist.flush();
+    expect(device.log.slice(2)).toEqual([`set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.doc().state.days['2025-03-07'].meals.map((m: { name: string }) => m.name)).toEqual([
+      'Meal 1',
+      'Meal 2',
+      'Meal 3',
+      'Meal 4',
+      'Meal 5',
+    ]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false, failures: 0 });
+  });
+
+  test('a copy with no room beside the record is taken back, says the storage is full, and lands once room is freed', async () => {
+    const text = docOf({ ...CURRENT, days: { '2025-03-06': { ...DAY, waterMl: 'lots' } } });
+    const device = fakeDevice({ doc: text, quota: 4 * text.length, reserve: text.length });
+    device.kv.set('progress-photos/p1.jpg', 'x'.repeat(text.length));
     const store = device.start();
     await store.persist.flush();
     store.getState().addWater(250);
+    await jest.advanceTimersByTimeAsync(1000);
     await store.persist.flush();
-    expect(device.kv.get(DOC_KEY)).toBe(docOf({ ...CURRENT, days: 'nope' }));
-    expect(device.log.filter((l) => l.startsWith('set'))).toEqual([]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, full: true, failures: 2 });
+    expect(device.kv.get(DOC_KEY)).toBe(text);
+    expect(device.kv.has(ASIDE_KEYS[0])).toBe(false);
+    expect(device.kv.has('nuvrik.room')).toBe(false);
+    // Nothing typed is dropped meanwhile.
+    expect(store.getState().days['2025-03-07']!.waterMl).toBe(250);
+
+    device.kv.delete('progress-photos/p1.jpg'); // the user deletes a photo
+    await jest.advanceTimersByTimeAsync(2000);
+    await store.persist.flush();
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(250);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false, full: false, failures: 0 });
   });
 });
 
@@ -435,6 +496,40 @@ describe('writes', () => {
     await store.persist.flush();
     expect(device.log.at(-1)).toBe('set nuvrik');
     expect(device.doc().state.days['2025-03-07'].waterMl).toBe(250);
+  });
+});
+
+describe('saving status', () => {
+  test.each([
+    ['a storage error', new Error('disk'), false],
+    ['a full browser storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+  ])('storage that keeps refusing (%s): not saved, counted, retried as before, and saved once a write lands', async (_name, error, full) => {
+    let refusing = true;
+    const device = fakeDevice({ doc: docOf(CURRENT) });
+    const store = device.start();
+    await store.persist.flush();
+    const { result } = renderHook(() => useSaveStatus((s) => `${s.saved} ${s.failures} ${s.full}`, store));
+    expect(result.current).toBe('true 0 false');
+    const setItem = jest.spyOn(device.storage, 'setItem').mockImplementation(async (key, value) => {
+      if (refusing) throw error;
+      device.kv.set(key, value);
+    });
+
+    act(() => {
+      store.getState().logMeal({ name: 'Eggs', netCarbsG: 1 });
+    });
+    await act(() => store.persist.flush());
+    expect(result.current).toBe(`false 1 ${full}`);
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+    }
+    expect(setItem).toHaveBeenCalledTimes(8);
+    expect(result.current).toBe(`false 8 ${full}`);
+
+    refusing = false;
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(result.current).toBe('true 0 false');
+    expect(device.doc().state.days['2025-03-07'].meals[0].name).toBe('Eggs');
   });
 });
 
