@@ -1,5 +1,5 @@
 'use strict';
-// The saved record when the browser's storage will not give it back.
+// The saved record when the browser's storage will not give it back, or will not take it.
 
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -35,6 +35,96 @@ test('a record that storage cannot read shows the message, writes nothing, and l
   await retry.click();
   await waitForPath(page, '/today');
   assert.equal(await page.evaluate(() => JSON.parse(window.__readStored('nuvrik')).state.profile.firstName), 'Ada');
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+/**
+ * Whether the not-saved notice is drawn on top, and which controls it covers: any
+ * control whose drawn part (its box, clipped by the scroll views around it) meets the
+ * notice's box.
+ */
+async function noticeCover(page) {
+  return page.evaluate(() => {
+    const notice = document.querySelector('[data-testid="save-notice"]');
+    const box = notice.getBoundingClientRect();
+    const onTop = notice.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    const drawn = (el) => {
+      const b = el.getBoundingClientRect();
+      let r = { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.display === 'none' || style.visibility === 'hidden') return null;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        r = { left: Math.max(r.left, c.left), right: Math.min(r.right, c.right), top: Math.max(r.top, c.top), bottom: Math.min(r.bottom, c.bottom) };
+      }
+      return r.right > r.left && r.bottom > r.top ? r : null;
+    };
+    const covered = [];
+    for (const control of document.querySelectorAll('[role="button"], [role="link"], [role="tab"], [role="switch"], a, input, textarea')) {
+      if (notice.contains(control)) continue;
+      const r = drawn(control);
+      if (!r) continue;
+      const meets = r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+      if (meets) covered.push(control.getAttribute('aria-label') || control.textContent.slice(0, 40));
+    }
+    return { onTop, covered, bottom: box.bottom };
+  });
+}
+
+test('storage that keeps refusing the record: a notice above every screen that covers no control, gone once a write lands', async () => {
+  const page = await app.open({
+    doc: onboardedDoc({ checkedIn: true }),
+    beforeLoad: async (p) => {
+      await p.evaluate(() => {
+        for (let i = 1; i <= 3; i += 1) localStorage.setItem(`progress-photos/p170000000000${i}.jpg`, 'data:image/jpeg;base64,' + 'A'.repeat(20000));
+      });
+      await p.addInitScript(() => {
+        const real = Storage.prototype.setItem;
+        Storage.prototype.setItem = function setItem(key, value) {
+          if (key === 'nuvrik' && window.__refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return real.call(this, key, value);
+        };
+      });
+    },
+  });
+  await waitForPath(page, '/today');
+  await page.getByTestId('tile-water').waitFor();
+  await page.evaluate(() => {
+    window.__refuse = true;
+  });
+  await page.getByTestId('tile-water').click();
+  const notice = page.getByTestId('save-notice');
+  // The first failure alone shows nothing; the retry a second later fails too.
+  await notice.waitFor({ timeout: 5000 });
+  const text = await notice.innerText();
+  assert.match(text, /Not saved yet/);
+  assert.match(text, /keeps trying/);
+  assert.match(text, /storage is full\. Photos take \d+% of it \(3 photos\): deleting a few progress photos/);
+  let cover = await noticeCover(page);
+  assert.deepEqual(cover, { onTop: true, covered: [], bottom: cover.bottom });
+  // The tab's own header starts below the notice.
+  const tabHeader = await page.getByText('Today', { exact: true }).first().boundingBox();
+  assert.ok(tabHeader.y >= cover.bottom, `${tabHeader.y} < ${cover.bottom}`);
+
+  // A pushed screen gets it too.
+  await page.locator('[role="tablist"] [role="tab"]').filter({ hasText: 'More' }).click();
+  await waitForPath(page, '/more');
+  await page.getByTestId('more-Settings').click();
+  await waitForPath(page, '/settings');
+  await page.getByText('Tune the plan around your units, reminders, account, and data.').waitFor();
+  assert.equal(await notice.isVisible(), true);
+  cover = await noticeCover(page);
+  assert.deepEqual(cover, { onTop: true, covered: [], bottom: cover.bottom });
+
+  // Storage takes writes again: the next retry lands and the notice goes by itself.
+  await page.evaluate(() => {
+    window.__refuse = false;
+  });
+  await notice.waitFor({ state: 'detached', timeout: 35000 });
+  const doc = JSON.parse(await page.evaluate(() => localStorage.getItem('nuvrik')));
+  assert.ok(Object.values(doc.state.days).some((day) => day.waterMl > 0));
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
