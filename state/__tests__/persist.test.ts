@@ -561,7 +561,7 @@ describe('secrets', () => {
     expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
   });
 
-  test('when the secure store refuses a legacy secret, the document keeps it', async () => {
+  test('when the secure store refuses a legacy secret, the document keeps it until a retry lands', async () => {
     const device = fakeDevice({ doc: docOf(legacy), secureWriteFails: true });
     const store = device.start();
     await store.persist.flush();
@@ -570,6 +570,48 @@ describe('secrets', () => {
     await store.persist.flush();
     expect(device.doc().state.account.token).toBe('tok-1');
     expect(device.doc().state.coach.apiKey).toBe('sk-old');
+
+    device.options.secureWriteFails = false;
+    await jest.advanceTimersByTimeAsync(1000);
+    await store.persist.flush();
+    expect([device.secure.get('token'), device.secure.get('apiKey')]).toEqual(['tok-1', 'sk-old']);
+    expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    expect(store.getState().account?.token).toBe('tok-1');
+  });
+
+  test('a key the secure store refuses is tried again with the back-off, unsaved until it lands, never in the document', async () => {
+    const device = fakeDevice({ doc: docOf(CURRENT), secureWriteFails: true });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().setCoach({ apiKey: 'sk-new' });
+    await store.persist.flush();
+    expect(store.persist.saveStatus().unsavedSecrets).toEqual({ token: false, apiKey: true });
+    await jest.advanceTimersByTimeAsync(1000 + 2000);
+    await store.persist.flush();
+    expect(device.secure.has('apiKey')).toBe(false);
+    expect(store.persist.saveStatus().unsavedSecrets.apiKey).toBe(true);
+
+    device.options.secureWriteFails = false;
+    await jest.advanceTimersByTimeAsync(4000);
+    await store.persist.flush();
+    expect(device.secure.get('apiKey')).toBe('sk-new');
+    expect(store.persist.saveStatus().unsavedSecrets.apiKey).toBe(false);
+    expect(device.kv.get(DOC_KEY)).not.toContain('sk-new');
+
+    // After a restart the key is still there.
+    const again = device.start();
+    await again.persist.flush();
+    expect(again.getState().coach.apiKey).toBe('sk-new');
+  });
+
+  test('a key typed while an old one waits for the secure store goes to the secure store alone', async () => {
+    const device = fakeDevice({ doc: docOf(legacy), secureWriteFails: true });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().setCoach({ apiKey: 'sk-typed' });
+    await store.persist.flush();
+    expect(device.kv.get(DOC_KEY)).not.toMatch(/sk-typed|sk-old/);
+    expect(device.doc().state.account.token).toBe('tok-1');
   });
 
   test('secrets from the secure store join the state; a token without an account is deleted', async () => {
