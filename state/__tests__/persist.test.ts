@@ -614,6 +614,41 @@ describe('secrets', () => {
     expect(device.doc().state.account.token).toBe('tok-1');
   });
 
+  describe('in a copy kept aside', () => {
+    // One bad value, so the text is kept aside; its secrets must not stay there.
+    const text = docOf({ ...legacy, days: { '2025-03-06': { ...DAY, waterMl: 'lots' } } });
+    const blanked = text.replace('"token":"tok-1"', '"token":""').replace('"apiKey":"sk-old"', '"apiKey":""');
+
+    test('the secrets are blanked once the secure store has them, every other character kept', async () => {
+      const device = fakeDevice({ doc: text });
+      const store = device.start();
+      await store.persist.flush();
+      expect(device.log).toEqual(['secure write token', 'secure write apiKey', `set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+      expect(await device.asideTexts()).toEqual([blanked]);
+      expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    });
+
+    test('a secure store that refuses them at first: the copy keeps them until the retry lands', async () => {
+      const device = fakeDevice({ doc: text, secureWriteFails: true });
+      const store = device.start();
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([text]);
+      device.options.secureWriteFails = false;
+      await jest.advanceTimersByTimeAsync(1000);
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([blanked]);
+      expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    });
+
+    test('a copy kept before this version is blanked at the next start, when the secure store holds the same secrets', async () => {
+      const device = fakeDevice({ doc: docOf(CURRENT), secrets: { apiKey: 'sk-old' } });
+      device.kv.set(ASIDE_KEYS[1], JSON.stringify({ keptAt: NOW - 1000, reason: 'salvaged', text }));
+      const store = device.start();
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([text.replace('"apiKey":"sk-old"', '"apiKey":""')]);
+    });
+  });
+
   test('secrets from the secure store join the state; a token without an account is deleted', async () => {
     const withAccount = fakeDevice({
       doc: docOf({ ...CURRENT, account: { email: 'a@b.c', first: 'Ann' } }),
