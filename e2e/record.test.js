@@ -128,3 +128,49 @@ test('storage that keeps refusing the record: a notice above every screen that c
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
+
+test('a record that cannot be read at all: told once at start, its copy listed in Settings, exported as a file or discarded', async () => {
+  const broken = '{"state":{"profile":{"firstName":"Ada"';
+  const older = JSON.stringify({ keptAt: Date.now() - 86400000, reason: 'salvaged', text: '{"state":{"days":7},"version":14}' });
+  const page = await app.open({
+    doc: broken,
+    beforeLoad: (p) => p.evaluate((copy) => localStorage.setItem('nuvrik.unreadable.2', copy), older),
+  });
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await waitForPath(page, '/onboarding');
+  await page.waitForFunction(() => localStorage.getItem('nuvrik.unreadable.1') !== null);
+  await page.waitForTimeout(300);
+  assert.equal(dialogs.length, 1);
+  assert.match(dialogs[0], /^Your saved record could not be read\n\n.*started over\. A copy of the old record is kept .*Settings/);
+
+  // Once only: the next start finds the same record, kept already.
+  await page.goto(`${process.env.E2E_BASE_URL}/settings`);
+  const kept = page.getByTestId('kept-copies');
+  await kept.waitFor();
+  assert.equal(dialogs.length, 1);
+  const text = await kept.innerText();
+  assert.match(text, /It could not be read at all, so Nuvrik started over\./);
+  assert.match(text, /Some values in it were damaged and left out; the rest was kept\./);
+
+  // Export: the text as it was found, as a file; then the copy is gone from the phone.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('kept-copy-nuvrik.unreadable.1').getByText('Export').click();
+  const file = await download;
+  assert.match(file.suggestedFilename(), /^nuvrik-kept-copy-\d{4}-\d{2}-\d{2}-\d{6}\.json$/);
+  const saved = await file.path();
+  assert.equal(require('fs').readFileSync(saved, 'utf8'), broken);
+  await page.getByTestId('kept-copy-nuvrik.unreadable.1').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('nuvrik.unreadable.1')), null);
+
+  // Discard asks first.
+  await page.getByTestId('kept-copy-nuvrik.unreadable.2').getByText('Discard').click();
+  await kept.waitFor({ state: 'detached' });
+  assert.match(dialogs.at(-1), /^Discard this copy\?/);
+  assert.equal(await page.evaluate(() => localStorage.getItem('nuvrik.unreadable.2')), null);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});

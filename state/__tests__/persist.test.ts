@@ -224,6 +224,39 @@ describe('documents that cannot be read at all', () => {
     expect(device.kv.has('nuvrik.unreadable')).toBe(false);
   });
 
+  test('a copy is removed at a clean start once it is 30 days old, and never at a start that keeps another', async () => {
+    const DAY_MS = 86400000;
+    const device = fakeDevice({ doc: '{bad 1' });
+    const keptAt = (n: number) => JSON.stringify({ keptAt: NOW - n * DAY_MS, reason: 'salvaged', text: `{old ${n}` });
+    device.kv.set(ASIDE_KEYS[1], keptAt(30));
+    device.kv.set(ASIDE_KEYS[2], keptAt(29));
+    await device.start().persist.flush();
+    // Not a clean start: the old copies stay, and the new one takes the free key.
+    expect(await device.asideTexts()).toEqual(['{old 30', '{old 29', '{bad 1']);
+
+    device.kv.set(DOC_KEY, docOf(CURRENT));
+    await device.start().persist.flush();
+    expect(await device.asideTexts()).toEqual(['{old 29', '{bad 1']);
+    expect(device.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${ASIDE_KEYS[1]}`]);
+  });
+
+  test('a record refused whole is told once: at the start that keeps its copy, not at the next', async () => {
+    const device = fakeDevice({ doc: '{"state":{"profile":' });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus().refusedKept).toBe(true);
+    store.persist.refusedTold();
+    expect(store.persist.saveStatus().refusedKept).toBe(false);
+
+    const again = device.start();
+    await again.persist.flush();
+    expect(again.persist.saveStatus().refusedKept).toBe(false);
+    // A salvaged record is no start over.
+    const salvaged = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }) }).start();
+    await salvaged.persist.flush();
+    expect(salvaged.persist.saveStatus().refusedKept).toBe(false);
+  });
+
   test('a copy that fails is tried again with the back-off; the document waits for it, then takes every change', async () => {
     // A profile with one bad value: salvaged, so its text is kept aside before the rewrite.
     const text = '{"state":{"profile":{"sex":"x"}},"version":14}';
