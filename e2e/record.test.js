@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { onboardedDoc, sharedBrowser, waitForPath } = require('./harness');
+const { dayRecord, localKey, onboardedDoc, sharedBrowser, waitForPath } = require('./harness');
 
 const app = sharedBrowser();
 
@@ -171,6 +171,81 @@ test('a record that cannot be read at all: told once at start, its copy listed i
   await kept.waitFor({ state: 'detached' });
   assert.match(dialogs.at(-1), /^Discard this copy\?/);
   assert.equal(await page.evaluate(() => localStorage.getItem('nuvrik.unreadable.2')), null);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+/** A saved document of two years of full logging, with one bad value, so its text is kept aside at start. */
+function twoYearRecord() {
+  const start = new Date();
+  start.setDate(start.getDate() - 729);
+  const days = {};
+  for (let i = 0; i < 730; i += 1) {
+    const d = new Date(start);
+    d.setDate(start.getDate() + i);
+    const ts = d.getTime();
+    days[localKey(d)] = dayRecord({
+      meals: Array.from({ length: 6 }, (_, m) => ({ name: `Meal ${m + 1}`, netCarbsG: 2, proteinG: 20, fatG: 15, kcal: 250, ts: ts + m, id: `${ts + m}-abcde` })),
+      waterMl: 2500,
+      sleepH: 7.5,
+      weightKg: 90,
+      diary: [{ ts, text: 'Felt steady today. '.repeat(32) }],
+    });
+  }
+  const doc = onboardedDoc({ checkedIn: true, days });
+  doc.state.profile.heightCm = 'tall'; // the one bad value
+  return JSON.stringify(doc);
+}
+
+test('a two-year record with photos up to the reserve: its copy waits for room, the user is told what to free, then it lands', async () => {
+  const record = twoYearRecord();
+  assert.ok(record.length > 1_000_000, `${record.length}`);
+  const page = await app.open({
+    doc: record,
+    beforeLoad: (p) =>
+      p.evaluate(() => {
+        // Photos fill the storage, then give back just the record's reserve.
+        const photo = 'data:image/jpeg;base64,' + 'A'.repeat(200000);
+        let n = 0;
+        try {
+          for (;;) {
+            localStorage.setItem(`progress-photos/p${1700000000000 + n}.jpg`, photo);
+            n += 1;
+          }
+        } catch {
+          // full
+        }
+        for (;;) {
+          try {
+            localStorage.setItem('probe', ' '.repeat(1_000_000));
+            localStorage.removeItem('probe');
+            break;
+          } catch {
+            n -= 1;
+            localStorage.removeItem(`progress-photos/p${1700000000000 + n}.jpg`);
+          }
+        }
+      }),
+  });
+  const notice = page.getByTestId('save-notice');
+  await notice.waitFor({ timeout: 15000 });
+  assert.match(await notice.innerText(), /storage is full\. Photos take \d+% of it \(\d+ photos\): deleting a few progress photos/);
+  // Nothing is written over the record meanwhile, and no half copy is left.
+  assert.equal(await page.evaluate(() => localStorage.getItem('nuvrik')), record);
+  assert.equal(await page.evaluate(() => localStorage.getItem('nuvrik.unreadable.1')), null);
+
+  // The user deletes photos: the next retry keeps the copy, then saves the record.
+  await page.evaluate(() => {
+    const photos = Object.keys(localStorage).filter((k) => k.startsWith('progress-photos/'));
+    for (const key of photos.slice(0, 8)) localStorage.removeItem(key);
+  });
+  await notice.waitFor({ state: 'detached', timeout: 35000 });
+  const copy = JSON.parse(await page.evaluate(() => localStorage.getItem('nuvrik.unreadable.1')));
+  assert.equal(copy.text, record);
+  assert.equal(copy.reason, 'salvaged');
+  const saved = JSON.parse(await page.evaluate(() => localStorage.getItem('nuvrik')));
+  assert.equal(Object.keys(saved.state.days).length, 730);
+  assert.equal(saved.state.profile.heightCm, 178);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
