@@ -74,6 +74,8 @@ export interface PersistHandle {
   saveStatus(): SaveStatus;
   /** Called on every change of `saveStatus`; returns the unsubscribe. */
   onSaveStatusChange(listener: () => void): () => void;
+  /** Everything is being erased: a refused record still waiting for its copy is let go with it. */
+  erasing(): void;
   /** The user has been told that the saved record was refused and a copy kept. */
   refusedTold(): void;
   /** The copies kept aside, newest first. */
@@ -309,6 +311,10 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
       return () => {
         saveListeners.delete(listener);
       };
+    },
+    erasing() {
+      copy = null;
+      publish();
     },
     refusedTold() {
       refusedKept = false;

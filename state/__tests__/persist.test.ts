@@ -286,6 +286,23 @@ describe('documents that cannot be read at all', () => {
     expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false, failures: 0 });
   });
 
+  test('erasing everything lets go of a copy still waiting: it never lands after the storage is cleared', async () => {
+    let refusing = true;
+    const device = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }), writeFails: (key) => refusing && key !== DOC_KEY });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus().copyPending).toBe(true);
+    store.persist.erasing();
+    store.getState().resetAll();
+    await store.persist.flush();
+    device.kv.clear();
+    refusing = false;
+    await jest.advanceTimersByTimeAsync(30000);
+    await store.persist.flush();
+    expect([...device.kv.keys()]).toEqual([]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false });
+  });
+
   test('a copy with no room beside the record is taken back, says the storage is full, and lands once room is freed', async () => {
     const text = docOf({ ...CURRENT, days: { '2025-03-06': { ...DAY, waterMl: 'lots' } } });
     const device = fakeDevice({ doc: text, quota: 4 * text.length, reserve: text.length });
