@@ -1,5 +1,6 @@
 // Ties the store to its saved document: start-up reading (with a retry when storage
-// does not answer), the write after every change, and the secrets' moves.
+// does not answer), the write after every change with where saving stands, the
+// copies of a refused document kept aside, and the secrets' moves.
 
 import type { StoreApi } from 'zustand';
 
