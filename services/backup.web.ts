@@ -6,7 +6,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { BACKUP_MIME, backupFileName, backupFileText, backupStateIn } from '../state/backup';
-import { type BackupFileService, NO_FOLDER_MESSAGE } from './backupTypes';
+import { type BackupFileService, keptCopyFileName, NO_FOLDER_MESSAGE } from './backupTypes';
 import { downloadText } from './webDownload';
 
 export { NO_FOLDER_MESSAGE } from './backupTypes';
@@ -17,6 +17,11 @@ export const exportData = (async (state) => {
   if (typeof document === 'undefined' || !document.body) throw new Error(NO_FOLDER_MESSAGE);
   downloadText(document, text, `${BACKUP_MIME};charset=utf-8`, backupFileName(ts));
 }) satisfies BackupFileService['exportData'];
+
+export const exportKeptCopy = (async (text, keptAt) => {
+  if (typeof document === 'undefined' || !document.body) throw new Error(NO_FOLDER_MESSAGE);
+  downloadText(document, text, `${BACKUP_MIME};charset=utf-8`, keptCopyFileName(keptAt));
+}) satisfies BackupFileService['exportKeptCopy'];
 
 async function readPicked(asset: DocumentPicker.DocumentPickerAsset): Promise<string> {
   if (asset.file) return asset.file.text();

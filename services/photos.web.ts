@@ -13,6 +13,7 @@ import {
   photoName,
   type PhotoService,
 } from './photoNames';
+import { WEB_RECORD_RESERVE_CHARS } from './storageRoomTypes';
 import { downloadAddress } from './webDownload';
 
 export { CAMERA_DENIED_MESSAGE, GALLERY_DENIED_MESSAGE, isPhotoName } from './photoNames';
@@ -26,8 +27,8 @@ const memory = new Map<string, string>();
 
 // The saved record lives in the same storage as the photos. A photo may not take the room
 // the record needs to keep growing, or the record's next write would fail and the day's
-// logging would be lost; a million characters is about three years of full logging.
-const RECORD_RESERVE_CHARS = 1_000_000;
+// logging would be lost. Kept copies of an old record leave the same reserve.
+const RECORD_RESERVE_CHARS = WEB_RECORD_RESERVE_CHARS;
 const RESERVE_PROBE_KEY = `${KEY_PREFIX}.room`;
 
 export const STORAGE_FULL_MESSAGE =

@@ -1,11 +1,23 @@
 // Ties the store to its saved document: start-up reading (with a retry when storage
-// does not answer), the write after every change, and the secrets' moves.
+// does not answer), the write after every change with where saving stands, the
+// copies of a refused document kept aside, and the secrets' moves.
 
 import type { StoreApi } from 'zustand';
 
-import type { Credentials } from '../services/credentialTypes';
-import { keepAside } from './aside';
-import { readDocument, type StoredRead } from './check';
+import type { Credentials, SecretName } from '../services/credentialTypes';
+import { isOutOfRoomError, type StorageRoom } from '../services/storageRoomTypes';
+import {
+  blankSecrets,
+  blankSecretsInCopies,
+  keepAside,
+  keptCopies,
+  keptCopyText,
+  removeKeptCopy,
+  removeOldCopies,
+  StorageFullError,
+  type KeptCopy,
+} from './aside';
+import { readDocument, type AsideReason, type StoredRead } from './check';
 import { defaultProfile } from './defaults';
 import { hydratedState, merge, READ_TIMEOUT_MS, readAtStart } from './hydrate';
 import { createSecretKeeper } from './secrets';
@@ -15,7 +27,7 @@ import type { AppStore } from './types';
 import { createWriteLine } from './writer';
 
 // The persistence layer's public face; each piece lives in its own module.
-export { ASIDE_KEYS, asideCopies } from './aside';
+export { ASIDE_KEYS, asideCopies, type KeptCopy } from './aside';
 export { checkState, DOC_VERSION, readDocument } from './check';
 export { merge } from './hydrate';
 export { migrate } from './migrate';
@@ -28,6 +40,22 @@ export { DOC_KEY, type KeyValueStorage, noopStorage } from './storage';
  * `retrying` while that second attempt runs. Nothing is written until hydrated.
  */
 export type ReadStatus = 'reading' | 'stalled' | 'retrying' | 'hydrated';
+
+/** Where saving stands since hydration. Replaced whole on every change, so it can be selected from. */
+export interface SaveStatus {
+  /** Every change so far has landed in storage, and no copy of a refused document is waiting. */
+  saved: boolean;
+  /** Writes (a copy's included) that failed in a row since one last landed. */
+  failures: number;
+  /** The last of those failures said the storage is out of room. */
+  full: boolean;
+  /** A refused document's copy has not landed yet, so nothing is written over the document. */
+  copyPending: boolean;
+  /** Which secrets typed this session have not reached the secure store yet. */
+  unsavedSecrets: Readonly<Record<SecretName, boolean>>;
+  /** A document refused whole was kept aside at this start, and the user has not been told yet. */
+  refusedKept: boolean;
+}
 
 export interface PersistHandle {
   hasHydrated(): boolean;
@@ -44,6 +72,19 @@ export interface PersistHandle {
   flush(): Promise<void>;
   /** Deletes both secure entries (erasing all data). */
   wipeSecrets(): void;
+  saveStatus(): SaveStatus;
+  /** Called on every change of `saveStatus`; returns the unsubscribe. */
+  onSaveStatusChange(listener: () => void): () => void;
+  /** Everything is being erased: a refused record still waiting for its copy is let go with it. */
+  erasing(): void;
+  /** The user has been told that the saved record was refused and a copy kept. */
+  refusedTold(): void;
+  /** The copies kept aside, newest first. */
+  keptCopies(): Promise<KeptCopy[]>;
+  /** A kept copy's text, or null when it is gone. */
+  keptCopyText(copy: KeptCopy): Promise<string | null>;
+  /** Removes a kept copy (exported or discarded); rejects when storage fails. */
+  removeKeptCopy(copy: KeptCopy): Promise<void>;
 }
 
 /** The app's moves between foreground and background, as far as persistence cares. */
@@ -60,35 +101,124 @@ export interface PersistDeps {
   now?: () => number;
   lifecycle?: Lifecycle;
   readTimeoutMs?: number;
+  /** How the storage tells it is full, and the room a kept copy must leave for the record. */
+  room?: Pick<StorageRoom, 'recordReserveChars' | 'isFull'>;
 }
+
+const NO_RESERVE: Pick<StorageRoom, 'recordReserveChars' | 'isFull'> = { recordReserveChars: 0, isFull: isOutOfRoomError };
+
+const sameStatus = (a: SaveStatus, b: SaveStatus): boolean =>
+  a.saved === b.saved &&
+  a.failures === b.failures &&
+  a.full === b.full &&
+  a.copyPending === b.copyPending &&
+  a.unsavedSecrets.token === b.unsavedSecrets.token &&
+  a.unsavedSecrets.apiKey === b.unsavedSecrets.apiKey &&
+  a.refusedKept === b.refusedKept;
 
 export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): PersistHandle {
   const { storage, credentials } = deps;
   const now = deps.now ?? Date.now;
+  const room = deps.room ?? NO_RESERVE;
   const startDate = deps.startDate ?? defaultProfile.startDate;
   let status: ReadStatus = 'reading';
-  // Set when a refused document could not be kept aside: writing then could replace
-  // the only copy of the user's records.
-  let blocked = false;
   const hydrationListeners = new Set<() => void>();
   const statusListeners = new Set<() => void>();
+  const saveListeners = new Set<() => void>();
+
+  // Changes the document must carry, counted from hydration, and how many of them have landed.
+  let changes = 0;
+  let landed = 0;
+  let failures = 0;
+  let full = false;
+  let refusedKept = false;
+  // A refused document's text, until its copy has landed: the document is not written
+  // before then, or the only copy of the user's records could be replaced.
+  let copy: { text: string; reason: AsideReason } | null = null;
+  // Secrets known to be in the secure store: a kept copy never needs to hold them.
+  const secured = new Set<string>();
+
+  let saveState: SaveStatus = {
+    saved: true,
+    failures: 0,
+    full: false,
+    copyPending: false,
+    unsavedSecrets: { token: false, apiKey: false },
+    refusedKept: false,
+  };
+  const publish = (): void => {
+    const next: SaveStatus = {
+      saved: landed === changes && copy === null,
+      failures,
+      full,
+      copyPending: copy !== null,
+      unsavedSecrets: { token: secrets.unsaved('token'), apiKey: secrets.unsaved('apiKey') },
+      refusedKept,
+    };
+    if (sameStatus(next, saveState)) return;
+    saveState = next;
+    for (const listener of [...saveListeners]) listener();
+  };
+
+  const keepCopy = async (pending: { text: string; reason: AsideReason }): Promise<void> => {
+    const kept = await keepAside(storage, blankSecrets(pending.text, secured), pending.reason, now(), room.recordReserveChars);
+    if (copy === pending) copy = null;
+    if (kept.stored && pending.reason === 'unreadable') refusedKept = true;
+  };
 
   const line = createWriteLine({
     writeDocument: async () => {
-      if (blocked) return;
+      if (copy) await keepCopy(copy);
+      const at = changes;
+      if (at === landed) return;
       const state = api.getState();
       await storage.setItem(DOC_KEY, serializeDocument(state, secrets.held(state)));
+      landed = Math.max(landed, at);
+    },
+    onDocumentResult(inRow, error) {
+      failures = inRow;
+      full = inRow > 0 && (error instanceof StorageFullError || room.isFull(error));
+      publish();
     },
   });
-  const secrets = createSecretKeeper(line, credentials);
+
+  /** Runs `run` in the write line, after everything issued before it. */
+  const inLine = <T>(run: () => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      line.step(() => run().then(resolve, reject));
+    });
+
+  const blankKeptSecrets = (): void => {
+    const values = new Set(secured);
+    // Best effort: any later start blanks them again from what the secure store holds.
+    line.step(() => blankSecretsInCopies(storage, values));
+  };
+
+  const secrets = createSecretKeeper(line, credentials, {
+    onStatusChange: publish,
+    onLanded(_name, value, legacy) {
+      if (value !== '') secured.add(value);
+      if (!legacy) return;
+      // The document held it until now: rewrite it without, and take it out of any kept copy.
+      changes += 1;
+      line.document();
+      blankKeptSecrets();
+      publish();
+    },
+  });
 
   api.subscribe((state) => {
     // Nothing is written before the stored document has been read and merged.
-    if (status !== 'hydrated' || blocked) return;
+    if (status !== 'hydrated') return;
     secrets.follow(state);
+    changes += 1;
     line.document();
+    publish();
   });
-  deps.lifecycle?.onLeaveForeground(() => line.retryNow());
+  deps.lifecycle?.onLeaveForeground(() => {
+    line.retryNow();
+    secrets.retryNow();
+  });
 
   const setStatus = (next: ReadStatus): void => {
     status = next;
@@ -102,30 +232,29 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
 
   const apply = (text: string | null, reads: Parameters<typeof hydratedState>[1]): void => {
     let stored: StoredRead = { kind: 'none' };
+    let clean = false;
     if (text !== null) {
       const read = readDocument(text, now(), startDate);
       stored = read;
       const reason = read.kind === 'unreadable' ? 'unreadable' : read.kind === 'ok' ? read.aside : null;
-      if (reason) {
-        // Queued first, so the rewrite below waits for the copy and is dropped without it.
-        line.step(async () => {
-          try {
-            await keepAside(storage, text, reason, now());
-          } catch {
-            blocked = true;
-          }
-        });
-      }
+      if (reason) copy = { text, reason };
+      else clean = read.kind === 'ok';
     }
+    for (const secret of [reads.token, reads.apiKey]) if (secret.ok && secret.value) secured.add(secret.value);
     const next = hydratedState(stored, reads, startDate);
     api.setState(merge(next.state, api.getState(), startDate), true);
-    secrets.start(next.known, next.held);
+    secrets.start(next.known);
     // A legacy secret is written even when the entry already seems to hold it (an
     // earlier start may have got that far, or the entry could not be read): only a
-    // finished write lets the document drop it.
+    // finished write lets the document drop it. These go first, so that the copy,
+    // written with the document, is already free of them.
     secrets.write('token', next.want.token, next.held.token);
     secrets.write('apiKey', next.want.apiKey, next.held.apiKey);
-    if (next.rewrite) line.document();
+    if (next.rewrite) changes += 1;
+    if (copy || next.rewrite) line.document();
+    blankKeptSecrets();
+    if (clean) line.step(() => removeOldCopies(storage, now()));
+    publish();
   };
 
   let attempt: Promise<void> = Promise.resolve();
@@ -177,5 +306,23 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
     wipeSecrets() {
       secrets.wipe();
     },
+    saveStatus: () => saveState,
+    onSaveStatusChange(listener) {
+      saveListeners.add(listener);
+      return () => {
+        saveListeners.delete(listener);
+      };
+    },
+    erasing() {
+      copy = null;
+      publish();
+    },
+    refusedTold() {
+      refusedKept = false;
+      publish();
+    },
+    keptCopies: () => inLine(() => keptCopies(storage)),
+    keptCopyText: (kept) => inLine(() => keptCopyText(storage, kept)),
+    removeKeptCopy: (kept) => inLine(() => removeKeptCopy(storage, kept)),
   };
 }

@@ -12,10 +12,12 @@ import { dayKey } from '../domain/dates';
 import { credentials as deviceCredentials } from '../services/credentials';
 import type { Credentials } from '../services/credentialTypes';
 import { recordStorage } from '../services/recordStorage';
+import { storageRoom } from '../services/storageRoom';
+import type { StorageRoom } from '../services/storageRoomTypes';
 import { createRecordActions } from './actions';
 import { deepFreeze, initialState } from './defaults';
 import { createIntents } from './intents';
-import { attachPersistence, type Lifecycle, type PersistHandle, type ReadStatus } from './persist';
+import { attachPersistence, type Lifecycle, type PersistHandle, type ReadStatus, type SaveStatus } from './persist';
 import { type KeyValueStorage, noopStorage } from './storage';
 import { APP_STATE_KEYS, type AppStore } from './types';
 
@@ -28,6 +30,7 @@ export interface AppStoreDeps {
   /** Deep-freeze the state after every change; on in development and tests. */
   freeze?: boolean;
   readTimeoutMs?: number;
+  room?: Pick<StorageRoom, 'recordReserveChars' | 'isFull'>;
 }
 
 export type AppStoreHook = UseBoundStore<StoreApi<AppStore>> & { persist: PersistHandle };
@@ -71,6 +74,7 @@ export const useApp: AppStoreHook = createAppStore({
   storage,
   credentials: deviceCredentials,
   lifecycle: deviceLifecycle,
+  room: storageRoom,
 });
 
 /** Hook form of a store's hydrated flag; see `useHydrated`. */
@@ -94,4 +98,27 @@ const reading = (): ReadStatus => 'reading';
 export function useReadStatus(store: { persist: Pick<PersistHandle, 'status' | 'onStatusChange'> } = useApp): ReadStatus {
   return useSyncExternalStore(store.persist.onStatusChange, store.persist.status, reading);
 }
+
+type SaveStatusSource = { persist: Pick<PersistHandle, 'saveStatus' | 'onSaveStatusChange'> };
+
+/**
+ * One value derived from where saving stands (see `SaveStatus`). The selector must
+ * return a plain value (a flag, a number, a text), as a store selector does.
+ */
+export function useSaveStatus<T>(select: (status: SaveStatus) => T, store: SaveStatusSource = useApp): T {
+  return useSyncExternalStore(
+    store.persist.onSaveStatusChange,
+    () => select(store.persist.saveStatus()),
+    () => select(SAVED),
+  );
+}
+
+const SAVED: SaveStatus = {
+  saved: true,
+  failures: 0,
+  full: false,
+  copyPending: false,
+  unsavedSecrets: { token: false, apiKey: false },
+  refusedKept: false,
+};
 export { useTodayKey } from './useTodayKey';

@@ -21,13 +21,20 @@ export interface WriteLineOptions {
   writeDocument: () => Promise<void>;
   /** Milliseconds to wait before the n-th retry in a row (n from 1). */
   backoffMs?: (attempt: number) => number;
+  /** Told after every document write how many have failed in a row since one landed (0: this one landed). */
+  onDocumentResult?: (failuresInRow: number, error?: unknown) => void;
 }
 
-const defaultBackoff = (attempt: number): number => Math.min(30000, 1000 * 2 ** (attempt - 1));
+/** The wait before the n-th retry in a row of a failed write: 1 s, doubling, at most 30 s. */
+export const retryBackoffMs = (attempt: number): number => Math.min(30000, 1000 * 2 ** (attempt - 1));
 
 type Step = { run: () => Promise<void> } | { document: true };
 
-export function createWriteLine({ writeDocument, backoffMs = defaultBackoff }: WriteLineOptions): WriteLine {
+export function createWriteLine({
+  writeDocument,
+  backoffMs = retryBackoffMs,
+  onDocumentResult,
+}: WriteLineOptions): WriteLine {
   const queue: Step[] = [];
   let waiting: Step | null = null;
   let running = false;
@@ -65,8 +72,10 @@ export function createWriteLine({ writeDocument, backoffMs = defaultBackoff }: W
     try {
       await writeDocument();
       failures = 0;
-    } catch {
+      onDocumentResult?.(0);
+    } catch (error) {
       failures += 1;
+      onDocumentResult?.(failures, error);
       // A newer write already waiting carries the same state or a newer one.
       if (!waiting && retryTimer === null) {
         retryTimer = setTimeout(() => {

@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localCoachReply } from '../../domain/coach/localCoach';
 import { askCoach, DEFAULT_MODELS, EXAMPLE_BASE_URL, type CoachMessage } from '../../services/coach/client';
-import { useApp } from '../../state/store';
+import type { SaveStatus } from '../../state/persist';
+import { useApp, useSaveStatus } from '../../state/store';
 import type { CoachProvider, Profile } from '../../state/types';
 import { Btn, Card, Chip, colors, Section, space, TextField, type } from '../../ui';
 import { KEYBOARD_BEHAVIOR } from '../../ui/Screen';
@@ -23,6 +24,7 @@ import {
   COACH_SUGGESTIONS,
   INTRO_CONNECTED,
   INTRO_LOCAL,
+  KEY_UNSAVED,
   SCREEN_FAILURE,
   SETTINGS_NOTE,
 } from './texts';
@@ -36,6 +38,8 @@ const PROVIDERS: readonly { id: CoachProvider; label: string }[] = [
   { id: 'openai', label: 'ChatGPT (OpenAI)' },
   { id: 'custom', label: 'Custom' },
 ];
+
+const keyUnsaved = (status: SaveStatus): boolean => status.unsavedSecrets.apiKey;
 
 /** The start of a key in the provider's format, as the key field's hint. */
 function keyHint(provider: CoachProvider): string {
@@ -52,6 +56,7 @@ export function Coach() {
   const coach = useApp((s) => s.coach);
   const setCoach = useApp((s) => s.setCoach);
   const connected = coach.apiKey.trim() !== '';
+  const unsavedKey = useSaveStatus(keyUnsaved);
   // Only the first value follows the key; after that the user opens and closes it.
   const [settingsOpen, setSettingsOpen] = useState(() => useApp.getState().coach.apiKey === '');
   const [error, setError] = useState<string | null>(null);
@@ -127,6 +132,11 @@ export function Coach() {
               autoCorrect={false}
               autoComplete="off"
             />
+            {unsavedKey ? (
+              <Text style={[type.sub, styles.error, styles.unsaved]} testID="coach-key-unsaved" accessibilityLiveRegion="polite">
+                {KEY_UNSAVED}
+              </Text>
+            ) : null}
             <TextField
               testID="coach-model"
               label="Model (blank = sensible default)"
@@ -259,6 +269,7 @@ const styles = StyleSheet.create({
   suggestion: { marginBottom: space(2) },
   spinner: { marginTop: space(3), alignSelf: 'flex-start' },
   error: { color: colors.over },
+  unsaved: { marginTop: space(2) },
   composer: {
     borderTopWidth: 1,
     borderTopColor: colors.line,

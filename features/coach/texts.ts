@@ -25,6 +25,10 @@ export const INTRO_LOCAL =
 export const SETTINGS_NOTE =
   'KEY IS STORED ONLY ON THIS PHONE. COSTS BILL TO YOUR OWN PROVIDER ACCOUNT. YOUR MESSAGES — AND ANY STATS OR MEDICAL FLAGS YOU SHARE — ARE SENT TO YOUR CHOSEN AI PROVIDER TO GENERATE REPLIES.';
 
+/** Under the key field while the phone's secure store has not taken the key typed. */
+export const KEY_UNSAVED =
+  'This key is not saved yet: the phone refused to store it. Nuvrik keeps trying; until it succeeds, the key is gone when the app closes.';
+
 export const BUBBLE_EMPTY = 'Quick questions, mid-craving SOS, "can I eat this?" Just ask. Powered by YOUR model.';
 
 export const DIARY_LEAD = 'How did today actually go? Cravings, wins, what was hard. Your coach reads every word.';

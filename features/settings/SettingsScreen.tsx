@@ -21,6 +21,7 @@ import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 import { applyBackup, backupSnapshot } from './backup';
 import { eraseAllData } from './eraseAll';
+import { KeptCopies } from './KeptCopies';
 import { queueReminderSync } from '../../services/reminderQueue';
 
 /** The label of each reminder switch; `window` schedules nothing of its own. */
@@ -316,6 +317,7 @@ export function Settings() {
       <AccountCard />
       <Section title="Your data" />
       <DataCard />
+      <KeptCopies />
       <Section title="Legal" />
       <LegalCard />
       <Section title="Danger zone" />

@@ -15,6 +15,8 @@ export type EraseSteps = {
   cancelReminders(): Promise<void>;
   /** Report and backup files left in the app's folders. */
   removeExportFiles(): Promise<void>;
+  /** A refused saved record that still waits to be kept aside is to go too, not to be kept later. */
+  letGoOfRefusedRecord(): void;
   /** Every record back to its default; the secure entries go with it. */
   resetAll(): void;
   /** Waits for the writes that follow the reset. */
@@ -28,6 +30,7 @@ export const deviceEraseSteps: EraseSteps = {
   // Behind any re-schedule still queued by a switch, so none of them brings a reminder back.
   cancelReminders: () => queueReminderSync({ reminders: ALL_REMINDERS_OFF }),
   removeExportFiles,
+  letGoOfRefusedRecord: () => useApp.persist.erasing(),
   resetAll: () => useApp.getState().resetAll(),
   flush: () => useApp.persist.flush(),
   clearStorage: clearAppStorage,
@@ -38,6 +41,7 @@ export async function eraseAllData(steps: EraseSteps = deviceEraseSteps): Promis
   await steps.wipeAllPhotoFiles();
   await steps.cancelReminders();
   await steps.removeExportFiles();
+  steps.letGoOfRefusedRecord();
   steps.resetAll();
   // The fresh state's own write lands first, so the clear is the last word.
   await steps.flush();

@@ -12,6 +12,7 @@ import { headerLook } from './headerLook';
 import { navFonts } from './navFonts';
 import { RecordUnreadable } from './RecordUnreadable';
 import { RootView } from './RootView';
+import { SaveNoticeFrame } from './SaveNotice';
 import { StartBack, atStackBottom } from './StartBack';
 
 // The navigator's light theme with a see-through background, so the soft
@@ -41,7 +42,13 @@ export function RootLayout() {
       {/* No screen is drawn before the saved record is read, so none shows the defaults'
           figures: the background alone shows meanwhile (on the web, the pre-rendered pages
           too), then the message if storage does not answer. */}
-      {hydrated ? <Screens /> : <RecordUnreadable />}
+      {hydrated ? (
+        <SaveNoticeFrame>
+          <Screens />
+        </SaveNoticeFrame>
+      ) : (
+        <RecordUnreadable />
+      )}
     </RootView>
   );
 }

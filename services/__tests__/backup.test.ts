@@ -8,7 +8,7 @@
 import { reportCsvName } from '../../domain/reports/csv';
 import { backupOf } from '../../state/backup';
 import { initialState } from '../../state/defaults';
-import { exportData, importData, NO_FOLDER_MESSAGE, removeExportFiles } from '../backup';
+import { exportData, exportKeptCopy, importData, NO_FOLDER_MESSAGE, removeExportFiles } from '../backup';
 import { REPORT_CSV_NAME } from '../backupTypes';
 
 const mockDevice = {
@@ -131,6 +131,15 @@ describe('exportData', () => {
   });
 });
 
+describe('exportKeptCopy', () => {
+  it('writes the kept text as it is, named by the UTC time it was kept, and shares it as JSON', async () => {
+    const text = '{"state":{"profile":{"sex":"x"}},"version":14}';
+    await exportKeptCopy(text, Date.UTC(2026, 1, 27, 9, 5, 7, 450));
+    const uri = 'file:///data/cache/nuvrik-kept-copy-2026-02-27-090507.json';
+    expect(mockDevice.shares).toEqual([{ uri, options: { mimeType: 'application/json', dialogTitle: 'Export kept copy' }, text }]);
+  });
+});
+
 describe('importData', () => {
   it('asks the picker for one JSON file copied into the cache, and reads the state out of it', async () => {
     picked(JSON.stringify({ v: 1, ts: 'whenever', app: 'nuvrik', state: { bookmarks: ['sw2'] } }));
@@ -176,6 +185,7 @@ describe('removeExportFiles', () => {
       'file:///data/cache/nuvrik-backup-2026-03-03.json',
       'file:///data/cache/nuvrik-weekly-report-2026-03-02.csv',
       'file:///data/cache/nuvrik-monthly-report-2026-03-02.csv',
+      'file:///data/cache/nuvrik-kept-copy-2026-02-27-090507.json',
       'file:///data/files/nuvrik-backup-2026-01-01.json',
       'file:///data/cache/Print/7f3a.pdf',
       'file:///data/cache/DocumentPicker/4b1d.json',

@@ -5,7 +5,7 @@
 import { backupOf } from '../../state/backup';
 import { initialState } from '../../state/defaults';
 import { withStandInPage } from '../../jest/browserPage';
-import { exportData, importData, removeExportFiles } from '../backup.web';
+import { exportData, exportKeptCopy, importData, removeExportFiles } from '../backup.web';
 
 const mockPage = {
   clicks: [] as { download: string; href: string }[],
@@ -65,6 +65,12 @@ test('the export downloads the file under the phone build name and frees it afte
   expect(mockPage.children).toBe(0);
   jest.runAllTimers();
   expect(mockPage.revoked).toEqual(['blob:backup-1']);
+});
+
+test('a kept copy downloads as it was kept, named by the UTC time it was kept', async () => {
+  await exportKeptCopy('{bad', Date.UTC(2026, 1, 27, 9, 5, 7));
+  expect(mockPage.clicks).toEqual([{ download: 'nuvrik-kept-copy-2026-02-27-090507.json', href: 'blob:backup-1' }]);
+  expect(mockPage.blobs).toEqual([{ parts: ['{bad'], type: 'application/json;charset=utf-8' }]);
 });
 
 test('the import reads the picked file itself and frees its address', async () => {

@@ -83,17 +83,38 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const KEY_MARK = '[API key]';
+/** The shortest start of the key that counts as giving it away when a text ends in it. */
+const KEY_RUN_MIN = 8;
+
+/**
+ * The text with every copy of the key blanked out, and with the key's start blanked
+ * where the text ends in it (a body cut short by us or by a proxy).
+ */
+function withoutKey(message: string, key: string): string {
+  if (key === '') return message;
+  let text = message.split(key).join(KEY_MARK);
+  for (let run = Math.min(key.length - 1, text.length); run >= KEY_RUN_MIN; run -= 1) {
+    if (text.endsWith(key.slice(0, run))) {
+      text = text.slice(0, text.length - run) + KEY_MARK;
+      break;
+    }
+  }
+  return text;
+}
+
 /**
  * The whole body parsed as JSON. A body that is no JSON becomes an error body
  * ({ error: { message } }) naming the status and the start of the text, so a proxy's
- * HTML page still gives the user something to go on.
+ * HTML page still gives the user something to go on. The key is blanked out before
+ * the text is cut: cut first, a key that straddles the cut would show all but its end.
  */
-export async function readJson(response: HttpResponse): Promise<unknown> {
+export async function readJson(response: HttpResponse, key = ''): Promise<unknown> {
   const text = await response.text();
   try {
     return JSON.parse(text);
   } catch {
-    const shown = text === '' ? response.statusText : text.slice(0, ERROR_BODY_UNITS);
+    const shown = text === '' ? response.statusText : withoutKey(withoutKey(text, key).slice(0, ERROR_BODY_UNITS), key);
     return { error: { message: `HTTP ${response.status}: ${shown}` } };
   }
 }
@@ -196,9 +217,6 @@ function chatRequest(
   };
 }
 
-function withoutKey(message: string, key: string): string {
-  return key === '' ? message : message.split(key).join('[API key]');
-}
 
 /**
  * Sends the conversation (oldest first) to the connected model and resolves to its
@@ -229,7 +247,7 @@ export async function askCoach(
       body: JSON.stringify(request.body),
     });
     status = response.status;
-    body = await readJson(response);
+    body = await readJson(response, key);
   } catch (err) {
     const message = err instanceof Error ? err.message : String(err);
     throw new Error(withoutKey(message, key));

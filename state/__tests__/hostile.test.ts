@@ -5,11 +5,14 @@
 // Random sequences of every store action with hostile inputs: after each one the
 // document the app would write must pass its own start-up check untouched, or the
 // next start would salvage it (or, before, refuse it whole and start from nothing).
+// Storage may fail, fail for a while or run out of room meanwhile: once it works
+// again, the newest state must land.
 
 import { PROGRAM } from '../../content/program';
 import { addDays, dayKey } from '../../domain/dates';
 import { lcg } from '../../domain/planner';
 import { credentials, resetCredentials } from '../../services/__mocks__/credentials';
+import { asideCopies } from '../aside';
 import { readDocument } from '../check';
 import { exactCheck } from '../exactCheck';
 import { AppStateSchema } from '../schema';
@@ -128,22 +131,60 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('every action keeps the written document inside the start-up check', async () => {
-  const written = new Map<string, string>();
-  for (let seed = 1; seed <= 60; seed += 1) {
+const SALVAGEABLE = '{"state":{"profile":{"sex":"x"}},"version":14}';
+
+type StorageMode = 'working' | 'failing' | 'failing, then recovering' | 'out of room';
+const MODES: readonly StorageMode[] = ['working', 'failing', 'failing, then recovering', 'out of room'];
+
+/**
+ * Storage that works, refuses every write, refuses the first few, or refuses any write
+ * past a quota, as a full browser storage does, until `recover` makes it work again.
+ */
+function storageIn(mode: StorageMode, rand: Rand) {
+  const kv = new Map<string, string>();
+  let working = mode === 'working';
+  let refusals = 1 + Math.floor(rand() * 20);
+  const quota = 2000 + Math.floor(rand() * 200000);
+  const used = (except: string) => [...kv].reduce((n, [k, v]) => n + (k === except ? 0 : k.length + v.length), 0);
+  return {
+    kv,
+    recover: () => {
+      working = true;
+    },
+    storage: {
+      getItem: async (key: string) => kv.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (!working) {
+          if (mode === 'failing') throw new Error('disk');
+          if (mode === 'failing, then recovering' && refusals-- > 0) throw new Error('disk');
+          if (mode === 'out of room' && used(key) + key.length + value.length > quota) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+        }
+        kv.set(key, value);
+      },
+      removeItem: async (key: string) => void kv.delete(key),
+    },
+  };
+}
+
+test('every action keeps the written document inside the start-up check, with storage that works, fails, recovers or fills up', async () => {
+  for (let seed = 1; seed <= 80; seed += 1) {
     const rand = lcg(seed);
     const g = generators(rand);
     const table = actions(g);
-    const store = createAppStore({
-      storage: {
-        getItem: async () => null,
-        setItem: async (key, value) => void written.set(key, value),
-        removeItem: async (key) => void written.delete(key),
-      },
-      credentials,
-    });
+    const mode = MODES[seed % MODES.length]!;
+    const device = storageIn(mode, rand);
+    // Half the runs start from a stored record with a bad value, whose text must be kept aside first.
+    const salvaged = rand() < 0.5;
+    if (salvaged) device.kv.set('nuvrik', SALVAGEABLE);
+    const store = createAppStore({ storage: device.storage, credentials });
     await store.persist.hydration;
-    const trail: string[] = [];
+    let changes = 0;
+    store.subscribe(() => {
+      changes += 1;
+    });
+    const trail: string[] = [`${mode} storage`];
     for (let step = 0; step < 80; step += 1) {
       if (rand() < 0.1) jest.setSystemTime(Date.now() + Math.floor(rand() * 20) * 3600000);
       const [name, makeArgs] = g.pick(table);
@@ -162,9 +203,26 @@ test('every action keeps the written document inside the start-up check', async 
       expect(text).toBe(JSON.stringify({ state: savedState(state), version: 14 }));
       // And the next start takes it on the quick path.
       expect(exactCheck(AppStateSchema)(JSON.parse(text).state)).toBe(true);
+      if (step % 20 === 0) await jest.advanceTimersByTimeAsync(Math.floor(rand() * 5000));
     }
     await store.persist.flush();
-    const last = written.get('nuvrik');
-    if (last !== undefined) expect(readDocument(last, Date.now(), store.getState().profile.startDate)).toMatchObject({ aside: null });
+    if (mode === 'failing' && changes > 0) {
+      // Nothing landed, and the app knows it.
+      expect(device.kv.get('nuvrik')).toBe(salvaged ? SALVAGEABLE : undefined);
+      expect(store.persist.saveStatus()).toMatchObject({ saved: false, failures: expect.any(Number) });
+      expect(store.persist.saveStatus().failures).toBeGreaterThanOrEqual(1);
+    }
+
+    // Storage works again: the retry lands the newest state, and the app says it is saved.
+    device.recover();
+    await jest.advanceTimersByTimeAsync(30000);
+    await store.persist.flush();
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, failures: 0, full: false });
+    if (salvaged) expect((await asideCopies(device.storage)).map((copy) => copy.text)).toEqual([SALVAGEABLE]);
+    const last = device.kv.get('nuvrik');
+    if (changes > 0 || salvaged) {
+      expect(last).toBe(serializeDocument(store.getState()));
+      expect(readDocument(last!, Date.now(), store.getState().profile.startDate)).toMatchObject({ kind: 'ok', aside: null, rewrite: false });
+    }
   }
 });

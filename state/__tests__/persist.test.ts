@@ -5,12 +5,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Credentials, SecretName } from '../../services/credentialTypes';
+import { isOutOfRoomError } from '../../services/storageRoomTypes';
 import { ASIDE_KEYS, asideCopies } from '../aside';
 import { migrate } from '../migrate';
 import type { Lifecycle } from '../persist';
 import { savedState, serializeDocument, withAppended } from '../serialize';
 import { DOC_KEY } from '../storage';
-import { createAppStore, useStoreHydrated } from '../store';
+import { createAppStore, useSaveStatus, useStoreHydrated } from '../store';
 
 const NOW = new Date(2025, 2, 7, 8, 0).getTime();
 
@@ -26,6 +27,10 @@ function fakeDevice(
     secureWriteFails?: boolean;
     /** Storage refuses writes to these keys. */
     writeFails?: (key: string) => boolean;
+    /** Storage holds at most this many characters of keys and values, as a browser's does. */
+    quota?: number;
+    /** The room a kept copy must leave free. */
+    reserve?: number;
     lifecycle?: Lifecycle;
   } = {},
 ) {
@@ -47,12 +52,20 @@ function fakeDevice(
     async setItem(key: string, value: string) {
       if (opts.writeFails?.(key)) {
         log.push(`failed ${key}`);
-        throw new Error('disk full');
+        throw new Error('disk');
+      }
+      if (opts.quota !== undefined) {
+        const used = [...kv].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0);
+        if (used + key.length + value.length > opts.quota) {
+          log.push(`full ${key}`);
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
       }
       log.push(`set ${key}`);
       kv.set(key, value);
     },
     async removeItem(key: string) {
+      log.push(`remove ${key}`);
       kv.delete(key);
     },
   };
@@ -75,12 +88,18 @@ function fakeDevice(
     kv,
     secure,
     log,
+    storage,
     releaseRead: () => releaseRead(),
     doc: () => JSON.parse(kv.get(DOC_KEY) ?? 'null'),
     options: opts,
     asideTexts: () => asideCopies(storage).then((copies) => copies.map((c) => c.text)),
     start(hold = false) {
-      const store = createAppStore({ storage, credentials, lifecycle: opts.lifecycle });
+      const store = createAppStore({
+        storage,
+        credentials,
+        lifecycle: opts.lifecycle,
+        room: { recordReserveChars: opts.reserve ?? 0, isFull: isOutOfRoomError },
+      });
       if (!hold) releaseRead();
       return store;
     },
@@ -205,14 +224,107 @@ describe('documents that cannot be read at all', () => {
     expect(device.kv.has('nuvrik.unreadable')).toBe(false);
   });
 
-  test('when the copy cannot be kept aside, nothing is written that session', async () => {
-    const device = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }), writeFails: (key) => key !== DOC_KEY });
+  test('a copy is removed at a clean start once it is 30 days old, and never at a start that keeps another', async () => {
+    const DAY_MS = 86400000;
+    const device = fakeDevice({ doc: '{bad 1' });
+    const keptAt = (n: number) => JSON.stringify({ keptAt: NOW - n * DAY_MS, reason: 'salvaged', text: `{old ${n}` });
+    device.kv.set(ASIDE_KEYS[1], keptAt(30));
+    device.kv.set(ASIDE_KEYS[2], keptAt(29));
+    await device.start().persist.flush();
+    // Not a clean start: the old copies stay, and the new one takes the free key.
+    expect(await device.asideTexts()).toEqual(['{old 30', '{old 29', '{bad 1']);
+
+    device.kv.set(DOC_KEY, docOf(CURRENT));
+    await device.start().persist.flush();
+    expect(await device.asideTexts()).toEqual(['{old 29', '{bad 1']);
+    expect(device.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${ASIDE_KEYS[1]}`]);
+  });
+
+  test('a record refused whole is told once: at the start that keeps its copy, not at the next', async () => {
+    const device = fakeDevice({ doc: '{"state":{"profile":' });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus().refusedKept).toBe(true);
+    store.persist.refusedTold();
+    expect(store.persist.saveStatus().refusedKept).toBe(false);
+
+    const again = device.start();
+    await again.persist.flush();
+    expect(again.persist.saveStatus().refusedKept).toBe(false);
+    // A salvaged record is no start over.
+    const salvaged = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }) }).start();
+    await salvaged.persist.flush();
+    expect(salvaged.persist.saveStatus().refusedKept).toBe(false);
+  });
+
+  test('a copy that fails is tried again with the back-off; the document waits for it, then takes every change', async () => {
+    // A profile with one bad value: salvaged, so its text is kept aside before the rewrite.
+    const text = '{"state":{"profile":{"sex":"x"}},"version":14}';
+    let copyFailing = 2;
+    const device = fakeDevice({ doc: text, writeFails: (key) => key === ASIDE_KEYS[0] && copyFailing-- > 0 });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, failures: 1, full: false });
+    for (let i = 1; i <= 5; i += 1) store.getState().logMeal({ name: `Meal ${i}`, netCarbsG: i });
+    await store.persist.flush();
+    // The original is never written over before its copy exists.
+    expect(device.log).toEqual([`failed ${ASIDE_KEYS[0]}`, `failed ${ASIDE_KEYS[0]}`]);
+    expect(device.kv.get(DOC_KEY)).toBe(text);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, failures: 2 });
+
+    await jest.advanceTimersByTimeAsync(2000);
+    await store.persist.flush();
+    expect(device.log.slice(2)).toEqual([`set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.doc().state.days['2025-03-07'].meals.map((m: { name: string }) => m.name)).toEqual([
+      'Meal 1',
+      'Meal 2',
+      'Meal 3',
+      'Meal 4',
+      'Meal 5',
+    ]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false, failures: 0 });
+  });
+
+  test('erasing everything lets go of a copy still waiting: it never lands after the storage is cleared', async () => {
+    let refusing = true;
+    const device = fakeDevice({ doc: docOf({ ...CURRENT, days: 'nope' }), writeFails: (key) => refusing && key !== DOC_KEY });
+    const store = device.start();
+    await store.persist.flush();
+    expect(store.persist.saveStatus().copyPending).toBe(true);
+    store.persist.erasing();
+    store.getState().resetAll();
+    await store.persist.flush();
+    device.kv.clear();
+    refusing = false;
+    await jest.advanceTimersByTimeAsync(30000);
+    await store.persist.flush();
+    expect([...device.kv.keys()]).toEqual([]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false });
+  });
+
+  test('a copy with no room beside the record is taken back, says the storage is full, and lands once room is freed', async () => {
+    const text = docOf({ ...CURRENT, days: { '2025-03-06': { ...DAY, waterMl: 'lots' } } });
+    const device = fakeDevice({ doc: text, quota: 4 * text.length, reserve: text.length });
+    device.kv.set('progress-photos/p1.jpg', 'x'.repeat(text.length));
     const store = device.start();
     await store.persist.flush();
     store.getState().addWater(250);
+    await jest.advanceTimersByTimeAsync(1000);
     await store.persist.flush();
-    expect(device.kv.get(DOC_KEY)).toBe(docOf({ ...CURRENT, days: 'nope' }));
-    expect(device.log.filter((l) => l.startsWith('set'))).toEqual([]);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: false, copyPending: true, full: true, failures: 2 });
+    expect(device.kv.get(DOC_KEY)).toBe(text);
+    expect(device.kv.has(ASIDE_KEYS[0])).toBe(false);
+    expect(device.kv.has('nuvrik.room')).toBe(false);
+    // Nothing typed is dropped meanwhile.
+    expect(store.getState().days['2025-03-07']!.waterMl).toBe(250);
+
+    device.kv.delete('progress-photos/p1.jpg'); // the user deletes a photo
+    await jest.advanceTimersByTimeAsync(2000);
+    await store.persist.flush();
+    expect(await device.asideTexts()).toEqual([text]);
+    expect(device.doc().state.days['2025-03-07'].waterMl).toBe(250);
+    expect(store.persist.saveStatus()).toMatchObject({ saved: true, copyPending: false, full: false, failures: 0 });
   });
 });
 
@@ -437,6 +549,40 @@ describe('writes', () => {
   });
 });
 
+describe('saving status', () => {
+  test.each([
+    ['a storage error', new Error('disk'), false],
+    ['a full browser storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+  ])('storage that keeps refusing (%s): not saved, counted, retried as before, and saved once a write lands', async (_name, error, full) => {
+    let refusing = true;
+    const device = fakeDevice({ doc: docOf(CURRENT) });
+    const store = device.start();
+    await store.persist.flush();
+    const { result } = renderHook(() => useSaveStatus((s) => `${s.saved} ${s.failures} ${s.full}`, store));
+    expect(result.current).toBe('true 0 false');
+    const setItem = jest.spyOn(device.storage, 'setItem').mockImplementation(async (key, value) => {
+      if (refusing) throw error;
+      device.kv.set(key, value);
+    });
+
+    act(() => {
+      store.getState().logMeal({ name: 'Eggs', netCarbsG: 1 });
+    });
+    await act(() => store.persist.flush());
+    expect(result.current).toBe(`false 1 ${full}`);
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+    }
+    expect(setItem).toHaveBeenCalledTimes(8);
+    expect(result.current).toBe(`false 8 ${full}`);
+
+    refusing = false;
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(result.current).toBe('true 0 false');
+    expect(device.doc().state.days['2025-03-07'].meals[0].name).toBe('Eggs');
+  });
+});
+
 describe('secrets', () => {
   const legacy = {
     ...CURRENT,
@@ -465,7 +611,7 @@ describe('secrets', () => {
     expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
   });
 
-  test('when the secure store refuses a legacy secret, the document keeps it', async () => {
+  test('when the secure store refuses a legacy secret, the document keeps it until a retry lands', async () => {
     const device = fakeDevice({ doc: docOf(legacy), secureWriteFails: true });
     const store = device.start();
     await store.persist.flush();
@@ -474,6 +620,83 @@ describe('secrets', () => {
     await store.persist.flush();
     expect(device.doc().state.account.token).toBe('tok-1');
     expect(device.doc().state.coach.apiKey).toBe('sk-old');
+
+    device.options.secureWriteFails = false;
+    await jest.advanceTimersByTimeAsync(1000);
+    await store.persist.flush();
+    expect([device.secure.get('token'), device.secure.get('apiKey')]).toEqual(['tok-1', 'sk-old']);
+    expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    expect(store.getState().account?.token).toBe('tok-1');
+  });
+
+  test('a key the secure store refuses is tried again with the back-off, unsaved until it lands, never in the document', async () => {
+    const device = fakeDevice({ doc: docOf(CURRENT), secureWriteFails: true });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().setCoach({ apiKey: 'sk-new' });
+    await store.persist.flush();
+    expect(store.persist.saveStatus().unsavedSecrets).toEqual({ token: false, apiKey: true });
+    await jest.advanceTimersByTimeAsync(1000 + 2000);
+    await store.persist.flush();
+    expect(device.secure.has('apiKey')).toBe(false);
+    expect(store.persist.saveStatus().unsavedSecrets.apiKey).toBe(true);
+
+    device.options.secureWriteFails = false;
+    await jest.advanceTimersByTimeAsync(4000);
+    await store.persist.flush();
+    expect(device.secure.get('apiKey')).toBe('sk-new');
+    expect(store.persist.saveStatus().unsavedSecrets.apiKey).toBe(false);
+    expect(device.kv.get(DOC_KEY)).not.toContain('sk-new');
+
+    // After a restart the key is still there.
+    const again = device.start();
+    await again.persist.flush();
+    expect(again.getState().coach.apiKey).toBe('sk-new');
+  });
+
+  test('a key typed while an old one waits for the secure store goes to the secure store alone', async () => {
+    const device = fakeDevice({ doc: docOf(legacy), secureWriteFails: true });
+    const store = device.start();
+    await store.persist.flush();
+    store.getState().setCoach({ apiKey: 'sk-typed' });
+    await store.persist.flush();
+    expect(device.kv.get(DOC_KEY)).not.toMatch(/sk-typed|sk-old/);
+    expect(device.doc().state.account.token).toBe('tok-1');
+  });
+
+  describe('in a copy kept aside', () => {
+    // One bad value, so the text is kept aside; its secrets must not stay there.
+    const text = docOf({ ...legacy, days: { '2025-03-06': { ...DAY, waterMl: 'lots' } } });
+    const blanked = text.replace('"token":"tok-1"', '"token":""').replace('"apiKey":"sk-old"', '"apiKey":""');
+
+    test('the secrets are blanked once the secure store has them, every other character kept', async () => {
+      const device = fakeDevice({ doc: text });
+      const store = device.start();
+      await store.persist.flush();
+      expect(device.log).toEqual(['secure write token', 'secure write apiKey', `set ${ASIDE_KEYS[0]}`, 'set nuvrik']);
+      expect(await device.asideTexts()).toEqual([blanked]);
+      expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    });
+
+    test('a secure store that refuses them at first: the copy keeps them until the retry lands', async () => {
+      const device = fakeDevice({ doc: text, secureWriteFails: true });
+      const store = device.start();
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([text]);
+      device.options.secureWriteFails = false;
+      await jest.advanceTimersByTimeAsync(1000);
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([blanked]);
+      expect(device.kv.get(DOC_KEY)).not.toMatch(/tok-1|sk-old/);
+    });
+
+    test('a copy kept before this version is blanked at the next start, when the secure store holds the same secrets', async () => {
+      const device = fakeDevice({ doc: docOf(CURRENT), secrets: { apiKey: 'sk-old' } });
+      device.kv.set(ASIDE_KEYS[1], JSON.stringify({ keptAt: NOW - 1000, reason: 'salvaged', text }));
+      const store = device.start();
+      await store.persist.flush();
+      expect(await device.asideTexts()).toEqual([text.replace('"apiKey":"sk-old"', '"apiKey":""')]);
+    });
   });
 
   test('secrets from the secure store join the state; a token without an account is deleted', async () => {

@@ -16,10 +16,10 @@ import { freshCoach } from '../../../state/defaults';
 import { initialState, useApp } from '../../../state/store';
 import type { CoachSettings } from '../../../state/types';
 import { Coach } from '../CoachScreen';
-import { COACH_FALLBACK, COACH_SUGGESTIONS, INTRO_CONNECTED, INTRO_LOCAL, SCREEN_FAILURE } from '../texts';
+import { COACH_FALLBACK, COACH_SUGGESTIONS, INTRO_CONNECTED, INTRO_LOCAL, KEY_UNSAVED, SCREEN_FAILURE } from '../texts';
 
 jest.mock('../../../services/credentials');
-const { entries, resetCredentials } = jest.requireMock<typeof import('../../../services/__mocks__/credentials')>(
+const { credentials, entries, resetCredentials } = jest.requireMock<typeof import('../../../services/__mocks__/credentials')>(
   '../../../services/credentials',
 );
 
@@ -333,6 +333,24 @@ describe('connection settings', () => {
     const doc = await AsyncStorage.getItem('nuvrik');
     expect(doc).not.toBeNull();
     expect(doc).not.toContain('sk-ant-typed-key');
+  });
+
+  test('a key the secure store refuses says so under the field until a retry stores it', async () => {
+    await useApp.persist.hydration;
+    const refuse = jest.spyOn(credentials, 'write').mockRejectedValue(new Error('keystore'));
+    render(<Coach />);
+    fireEvent.changeText(screen.getByTestId('coach-key'), 'sk-ant-refused-key');
+    await act(() => useApp.persist.flush());
+    expect(screen.getByTestId('coach-key-unsaved').props.children).toBe(KEY_UNSAVED);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(refuse).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('coach-key-unsaved')).toBeTruthy();
+
+    refuse.mockRestore();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('coach-key-unsaved')).toBeNull();
+    expect(entries.get('apiKey')).toBe('sk-ant-refused-key');
   });
 
   test('turning sharing off locks the medical switch at its stored value', () => {

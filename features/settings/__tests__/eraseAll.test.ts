@@ -43,12 +43,13 @@ test('erases in order: the files, the reminders, the records, and the storage la
     wipeAllPhotoFiles: async () => void mockLog.push('photos'),
     cancelReminders: async () => void mockLog.push('reminders'),
     removeExportFiles: async () => void mockLog.push('export files'),
+    letGoOfRefusedRecord: () => void mockLog.push('let go'),
     resetAll: () => void mockLog.push('reset'),
     flush: async () => void mockLog.push('flush'),
     clearStorage: async () => void mockLog.push('storage'),
   };
   await eraseAllData(steps);
-  expect(mockLog).toEqual(['photos', 'reminders', 'export files', 'reset', 'flush', 'storage']);
+  expect(mockLog).toEqual(['photos', 'reminders', 'export files', 'let go', 'reset', 'flush', 'storage']);
 });
 
 test('a storage that cannot be cleared fails the erase, after everything else is done', async () => {
@@ -56,6 +57,7 @@ test('a storage that cannot be cleared fails the erase, after everything else is
     wipeAllPhotoFiles: async () => void mockLog.push('photos'),
     cancelReminders: async () => void mockLog.push('reminders'),
     removeExportFiles: async () => void mockLog.push('export files'),
+    letGoOfRefusedRecord: () => undefined,
     resetAll: () => void mockLog.push('reset'),
     flush: async () => undefined,
     clearStorage: () => Promise.reject(new Error('Storage is locked')),

@@ -315,6 +315,26 @@ describe('readJson', () => {
   });
 });
 
+describe('the key in a cut error page', () => {
+  const LONG_KEY = 'sk-ant-api03-abcdefghijklmnopqrstuvw';
+  /** Whether any 8 characters of the key in a row show in the text. */
+  const leaks = (text: string) =>
+    Array.from({ length: LONG_KEY.length - 7 }, (_, i) => LONG_KEY.slice(i, i + 8)).some((run) => text.includes(run));
+
+  test.each([
+    ['a key that straddles the cut', `${'x'.repeat(125)}${LONG_KEY}`, `HTTP 502: ${'x'.repeat(125)}[API key]`],
+    ['a key whose mark is cut', `${'x'.repeat(155)}${LONG_KEY} and more`, `HTTP 502: ${'x'.repeat(155)}[API `],
+    ['a page that ends in the start of the key', `Bad header: ${LONG_KEY.slice(0, 20)}`, 'HTTP 502: Bad header: [API key]'],
+    ['a page that ends in 7 characters like the key', 'Bad header: sk-ant-', 'HTTP 502: Bad header: sk-ant-'],
+  ])('%s: masked before the text is cut', async (_name, page, message) => {
+    expect(LONG_KEY).toHaveLength(36);
+    stubFetch(502, page, 'Bad Gateway');
+    const failure = askCoach(settings({ apiKey: LONG_KEY }), CHAT, profile()).catch((err: Error) => err.message);
+    await expect(failure).resolves.toBe(message);
+    expect(leaks(await failure)).toBe(false);
+  });
+});
+
 describe('transport failures and the key', () => {
   test('the HTTP client message is passed on unchanged', async () => {
     failingFetch(new TypeError('Network request failed'));
