@@ -105,6 +105,16 @@ export interface PersistDeps {
   room?: Pick<StorageRoom, 'recordReserveChars' | 'isFull'>;
 }
 
+/** Where saving stands before any change: nothing waits. */
+export const SAVED_STATUS: SaveStatus = {
+  saved: true,
+  failures: 0,
+  full: false,
+  copyPending: false,
+  unsavedSecrets: { token: false, apiKey: false },
+  refusedKept: false,
+};
+
 const NO_RESERVE: Pick<StorageRoom, 'recordReserveChars' | 'isFull'> = { recordReserveChars: 0, isFull: isOutOfRoomError };
 
 const sameStatus = (a: SaveStatus, b: SaveStatus): boolean =>
@@ -138,14 +148,7 @@ export function attachPersistence(api: StoreApi<AppStore>, deps: PersistDeps): P
   // Secrets known to be in the secure store: a kept copy never needs to hold them.
   const secured = new Set<string>();
 
-  let saveState: SaveStatus = {
-    saved: true,
-    failures: 0,
-    full: false,
-    copyPending: false,
-    unsavedSecrets: { token: false, apiKey: false },
-    refusedKept: false,
-  };
+  let saveState: SaveStatus = SAVED_STATUS;
   const publish = (): void => {
     const next: SaveStatus = {
       saved: landed === changes && copy === null,

@@ -17,7 +17,14 @@ import type { StorageRoom } from '../services/storageRoomTypes';
 import { createRecordActions } from './actions';
 import { deepFreeze, initialState } from './defaults';
 import { createIntents } from './intents';
-import { attachPersistence, type Lifecycle, type PersistHandle, type ReadStatus, type SaveStatus } from './persist';
+import {
+  attachPersistence,
+  type Lifecycle,
+  type PersistHandle,
+  type ReadStatus,
+  SAVED_STATUS,
+  type SaveStatus,
+} from './persist';
 import { type KeyValueStorage, noopStorage } from './storage';
 import { APP_STATE_KEYS, type AppStore } from './types';
 
@@ -109,16 +116,8 @@ export function useSaveStatus<T>(select: (status: SaveStatus) => T, store: SaveS
   return useSyncExternalStore(
     store.persist.onSaveStatusChange,
     () => select(store.persist.saveStatus()),
-    () => select(SAVED),
+    () => select(SAVED_STATUS),
   );
 }
 
-const SAVED: SaveStatus = {
-  saved: true,
-  failures: 0,
-  full: false,
-  copyPending: false,
-  unsavedSecrets: { token: false, apiKey: false },
-  refusedKept: false,
-};
 export { useTodayKey } from './useTodayKey';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { showAlert } from '../../../services/alert';
-import type { SaveStatus } from '../../../state/persist';
+import { SAVED_STATUS, type SaveStatus } from '../../../state/persist';
 import {
   REFUSED_TITLE,
   SAVE_NOTICE_TEXT,
@@ -14,14 +14,7 @@ import {
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 
-const SAVED: SaveStatus = {
-  saved: true,
-  failures: 0,
-  full: false,
-  copyPending: false,
-  unsavedSecrets: { token: false, apiKey: false },
-  refusedKept: false,
-};
+const SAVED: SaveStatus = SAVED_STATUS;
 
 function fakeStore() {
   let status = SAVED;
