@@ -137,7 +137,7 @@ describe('tabs left behind', () => {
   /** The activity of the native screen that holds a text: 0 is detached from the window, 2 on top. */
   function activityOf(text: string): unknown {
     let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-    while (node && node.type !== 'RNSScreen') node = node.parent;
+    while (node && (node.type as unknown) !== 'RNSScreen') node = node.parent;
     return node?.props.activityState;
   }
 
