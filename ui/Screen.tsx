@@ -42,9 +42,8 @@ export function usePageStyle({ headerless = false, topGap = 8, tab = false }: Fr
 
 /**
  * One screen's page: a column that scrolls over the app's soft background.
- * `keyboard` is for forms (the keyboard lifts the page, and a tap on a control
- * lands while it is open); `overlay` is drawn over the whole page, outside the
- * scroll (a burst of confetti, a reward card).
+ * `keyboard` is for forms (the keyboard lifts the page); `overlay` is drawn over
+ * the whole page, outside the scroll (a burst of confetti, a reward card).
  */
 export function Screen({
   children,
@@ -60,7 +59,9 @@ export function Screen({
     <ScrollView
       style={styles.fill}
       contentContainerStyle={page}
-      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
+      // Any page may hold a field (Today has the diary): a tap on a button while the
+      // keyboard is up presses it, instead of only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       testID={testID}
     >
       {children}
