@@ -115,3 +115,17 @@ test('only the open tab is seen: the tabs left behind are not drawn through it',
   }
   await page.close();
 });
+
+test("an unknown address shows the app's own not-found page, with the way to Today", async () => {
+  const page = await app.open({ doc: READY, path: '/no-such-page' });
+  const title = page.getByTestId('not-found').getByRole('heading', { name: 'Page not found' });
+  await title.waitFor();
+  assert.equal((await seenAs(title)).state, 'seen');
+  assert.equal(await page.getByText('Unmatched Route').count(), 0);
+  assert.equal(await page.getByText('Sitemap').count(), 0);
+  await page.getByRole('button', { name: 'Go to Today' }).click();
+  await waitForPath(page, '/today');
+  await page.getByText('Feeling off? Check your symptoms', { exact: true }).waitFor();
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});

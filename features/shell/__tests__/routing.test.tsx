@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Index } from '../IndexScreen';
+import { NotFound } from '../NotFoundScreen';
 import { TabsLayout } from '../TabsLayout';
 import * as store from '../../../state/store';
 import { useApp } from '../../../state/store';
@@ -158,6 +159,21 @@ describe('tabs left behind', () => {
       for (const other of visited.filter((t) => t !== shown)) expect(activityOf(other)).toBe(0);
     }
     expect(visited).toHaveLength(3);
+  });
+});
+
+describe('an address that names no screen', () => {
+  test('shows the not-found page, whose one button replaces it with Today, once', async () => {
+    setProfile(true, CONSENT_V1);
+    const routes = { ...ROUTES, _layout: () => <Stack />, '+not-found': NotFound };
+    const view = renderRouter(routes, { initialUrl: '/no-such-page' });
+    expect(await screen.findByRole('header', { name: 'Page not found' })).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Go to Today' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Today screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/today');
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
