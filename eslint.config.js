@@ -21,7 +21,6 @@ const DEVICE_MODULES = [
   'expo-sensors',
   'expo-sharing',
   'expo-store-review',
-  'expo-web-browser',
 ];
 
 const DEVICE_RULE = {

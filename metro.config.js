@@ -1,8 +1,20 @@
-// Expo's Metro settings, with one trim for the web build.
+// Expo's Metro settings, with one trim for the web build and one check of release phone bundles.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseServerProblem } = require('./scripts/releaseServer');
+
 const config = getDefaultConfig(__dirname);
+
+// Metro asks for the transform options once per bundle, with its platform and
+// whether it is a development one: a release phone bundle without the maker's
+// https address stops here, before anything is built.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, bundle, getDependencies) => {
+  const problem = releaseServerProblem(bundle, process.env.EXPO_PUBLIC_SERVER_BASE_URL);
+  if (problem) throw new Error(problem);
+  return getTransformOptions(entryPoints, bundle, getDependencies);
+};
 
 // zod hangs a namespace of every language's messages (some 300 KB of script)
 // off its main modules. The app never picks a language, and zod loads its

@@ -200,6 +200,59 @@ function sharedBrowser() {
   };
 }
 
+/**
+ * How the user sees an element, judged at the middle of its box by what the browser
+ * draws there (document.elementsFromPoint, top first):
+ * - "seen": nothing is drawn over it;
+ * - "hidden": it is not drawn at all (no box, display none, hidden, or no opacity);
+ * - "covered": an opaque element lies over it;
+ * - "overlapped": something that is not opaque (a text, a picture, a tinted box)
+ *   is drawn over it, so both show at once;
+ * - "off-screen": its middle lies outside the window.
+ * `over` names the element drawn over it, for the failure message. Touch settings
+ * play no part: a layer that lets touches through is drawn all the same.
+ */
+async function seenAs(locator) {
+  return locator.first().evaluate((el) => {
+    const describe = (node) =>
+      `${node.tagName.toLowerCase()}${node.dataset.testid ? `[${node.dataset.testid}]` : ''} "${(node.textContent || '').trim().slice(0, 40)}"`;
+    for (let node = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || Number(style.opacity) === 0) return { state: 'hidden' };
+    }
+    if (getComputedStyle(el).visibility === 'hidden') return { state: 'hidden' };
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return { state: 'hidden' };
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return { state: 'off-screen' };
+
+    const probe = document.createElement('style');
+    probe.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(probe);
+    const stack = document.elementsFromPoint(x, y);
+    probe.remove();
+
+    const at = stack.findIndex((node) => node === el || el.contains(node));
+    if (at < 0) return { state: 'hidden' };
+    const alpha = (color) => {
+      const m = /rgba?\(([^)]+)\)/.exec(color);
+      if (!m) return color === 'transparent' ? 0 : 1;
+      const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+      return parts.length > 3 ? Number(parts[3]) : 1;
+    };
+    for (const node of stack.slice(0, at)) {
+      if (el.contains(node)) continue;
+      const style = getComputedStyle(node);
+      if (alpha(style.backgroundColor) === 1 || style.backgroundImage !== 'none') return { state: 'covered', over: describe(node) };
+      const ownText = Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim() !== '');
+      const picture = node instanceof SVGElement || ['IMG', 'CANVAS', 'VIDEO'].includes(node.tagName);
+      if (ownText || picture || alpha(style.backgroundColor) > 0) return { state: 'overlapped', over: describe(node) };
+    }
+    return { state: 'seen' };
+  });
+}
+
 module.exports = {
   sharedBrowser,
   ROOT,
@@ -217,4 +270,5 @@ module.exports = {
   where,
   waitForPath,
   tabTitles,
+  seenAs,
 };

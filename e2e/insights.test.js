@@ -106,7 +106,11 @@ test('a seeded week: the tab shows its figures, and the weekly PDF prints them w
   while (!dialogs.some((d) => d.message.startsWith('Report ready')) && Date.now() < deadline) {
     await page.waitForTimeout(50);
   }
-  assert.match(dialogs.map((d) => d.message).join('\n'), /^Report ready\n\nPDF generated on-device:\nnuvrik-weekly-report-\d{4}-\d{2}-\d{2}\.pdf\n/);
+  // no file is made in the browser: the notice sends the user to the print view
+  assert.match(
+    dialogs.map((d) => d.message).join('\n'),
+    /^Report ready\n\nThe report opened in the print view\. Save it as a PDF from there:\nnuvrik-weekly-report-\d{4}-\d{2}-\d{2}\.pdf\n/,
+  );
 
   // Chromium prints the report to a real PDF; pdftotext reads it as a doctor's viewer would.
   const printer = await app.context.newPage();

@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { docWith, onboardedDoc, sharedBrowser, tabTitles, waitForPath } = require('./harness');
+const { docWith, onboardedDoc, seenAs, sharedBrowser, tabTitles, waitForPath } = require('./harness');
 
 // The first check-in's badge is earned already: Today checks in when it opens, and
 // the badge's card would otherwise cover the tab bar.
@@ -81,5 +81,51 @@ test('the five tab titles read in order', async () => {
   const page = await app.open({ doc: READY, path: '/program' });
   await page.locator('[role="tablist"]').waitFor();
   assert.deepEqual(await tabTitles(page), ['Today', '28 Days', 'Recipes', 'Insights', 'More']);
+  await page.close();
+});
+
+test('only the open tab is seen: the tabs left behind are not drawn through it', async () => {
+  const page = await app.open({ doc: READY });
+  await waitForPath(page, '/today');
+  // texts near the top of each tab, where the others draw their own headings and cards
+  const own = {
+    Today: ['Feeling off? Check your symptoms', 'Day 1 of 28'],
+    Recipes: ['Your week menu', 'I need something crunchy'],
+    '28 Days': ['Better in 28 Days', 'Day 2: Salt Is Your Friend'],
+  };
+  const tabs = page.locator('[role="tablist"] [role="tab"]');
+  const visited = [];
+  for (const tab of ['Today', 'Recipes', '28 Days', 'Today']) {
+    if (visited.length > 0) await tabs.filter({ hasText: tab }).click();
+    for (const text of own[tab]) {
+      const shown = page.getByText(text, { exact: true });
+      await shown.first().waitFor();
+      // the press may take a frame to draw the tab it opened
+      let seen;
+      for (let tries = 0; tries < 20 && (seen = await seenAs(shown)).state !== 'seen'; tries++) await page.waitForTimeout(100);
+      assert.equal(seen.state, 'seen', `${tab}: "${text}" ${JSON.stringify(seen)}`);
+    }
+    for (const earlier of visited.filter((t) => t !== tab)) {
+      for (const text of own[earlier]) {
+        const seen = await seenAs(page.getByText(text, { exact: true }));
+        assert.ok(['hidden', 'covered'].includes(seen.state), `${tab} open: "${text}" of ${earlier} is ${JSON.stringify(seen)}`);
+      }
+    }
+    visited.push(tab);
+  }
+  await page.close();
+});
+
+test("an unknown address shows the app's own not-found page, with the way to Today", async () => {
+  const page = await app.open({ doc: READY, path: '/no-such-page' });
+  const title = page.getByTestId('not-found').getByRole('heading', { name: 'Page not found' });
+  await title.waitFor();
+  assert.equal((await seenAs(title)).state, 'seen');
+  assert.equal(await page.getByText('Unmatched Route').count(), 0);
+  assert.equal(await page.getByText('Sitemap').count(), 0);
+  await page.getByRole('button', { name: 'Go to Today' }).click();
+  await waitForPath(page, '/today');
+  await page.getByText('Feeling off? Check your symptoms', { exact: true }).waitFor();
+  assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -10,6 +10,11 @@ const path = require('path');
 
 const { EXPO_ENV, ROOT } = require('./webBuild');
 
+// The export is a release bundle, which needs the maker's https address. This one
+// is only checked and measured, never installed: without an address set it names
+// one under the reserved .invalid domain, which can never be reached.
+const CHECK_SERVER_BASE_URL = 'https://server.nuvrik.invalid';
+
 function bundleFiles(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'android');
   if (!fs.existsSync(jsDir)) return [];
@@ -25,7 +30,13 @@ async function main() {
     const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
       cwd: ROOT,
       // A cache folder of its own, like the web build: nothing is shared between runs.
-      env: { ...process.env, ...EXPO_ENV, CI: '1', TMPDIR: tmp },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVER_BASE_URL: process.env.EXPO_PUBLIC_SERVER_BASE_URL || CHECK_SERVER_BASE_URL,
+        ...EXPO_ENV,
+        CI: '1',
+        TMPDIR: tmp,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

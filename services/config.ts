@@ -1,21 +1,38 @@
 // Where the maker's server lives. It is a build setting: Expo inlines
 // EXPO_PUBLIC_ variables into the bundle, so the address is fixed per build.
-// `npm start` points it at the local stand-in server; without a setting the
-// app talks to the stand-in's usual local address.
+// `npm start` points it at the local stand-in server; a development build or the
+// web build without a setting talks to the stand-in's usual local address. A
+// release phone build never does: sign-up passwords, account deletion and usage
+// events must not go to a cleartext local address, so it refuses to start
+// without an https address (and metro.config.js refuses to bundle it).
 //
 // Keep the `process.env.EXPO_PUBLIC_SERVER_BASE_URL` spelling as is: the
 // bundler only inlines that exact member expression.
 
-const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:8787';
+import { Platform } from 'react-native';
 
-function readServerBaseUrl(): string {
-  const raw = process.env.EXPO_PUBLIC_SERVER_BASE_URL;
+const LOCAL_SERVER_BASE_URL = 'http://127.0.0.1:8787';
+
+/** A release build's server address must be https, with a host. */
+const RELEASE_ADDRESS = /^https:\/\/[^/\s]/i;
+
+/** Scheme and host of the maker's server for a build with this setting; a release build without an https one fails. */
+export function serverBaseUrlFor(raw: string | undefined, release: boolean): string {
   const trimmed = typeof raw === 'string' ? raw.trim().replace(/\/+$/, '') : '';
-  return trimmed === '' ? DEFAULT_SERVER_BASE_URL : trimmed;
+  if (release && !RELEASE_ADDRESS.test(trimmed)) {
+    const found = trimmed === '' ? 'it is not set' : `"${trimmed}" is not an https address`;
+    throw new Error(
+      `This release build has no address for the maker's server (${found}). Build it with EXPO_PUBLIC_SERVER_BASE_URL set to the server's https address.`,
+    );
+  }
+  return trimmed === '' ? LOCAL_SERVER_BASE_URL : trimmed;
 }
 
 /** Scheme and host of the maker's server, with no trailing slash. */
-export const SERVER_BASE_URL: string = readServerBaseUrl();
+export const SERVER_BASE_URL: string = serverBaseUrlFor(
+  process.env.EXPO_PUBLIC_SERVER_BASE_URL,
+  !__DEV__ && Platform.OS !== 'web',
+);
 
 /** Base of the account and event API. */
 export const API_BASE = `${SERVER_BASE_URL}/api`;

@@ -10,9 +10,9 @@ import * as Sharing from 'expo-sharing';
 import { reportCsv, reportCsvName } from '../domain/reports/csv';
 import { reportHtmlFor } from '../domain/reports/html';
 import { monthRange, weekRange } from '../domain/reports/ranges';
-import type { ReportFileService } from './reportTypes';
+import type { PdfOutcome, ReportFileService } from './reportTypes';
 
-export type { ReportDays, ReportFileService } from './reportTypes';
+export type { PdfOutcome, ReportDays, ReportFileService } from './reportTypes';
 
 const NO_PDF_MESSAGE = 'The print service made no PDF file.';
 
@@ -22,12 +22,12 @@ async function offerToShare(uri: string, mimeType: string, dialogTitle: string):
   await Sharing.shareAsync(uri, { mimeType, dialogTitle });
 }
 
-export const exportPdf = (async (profile, range, days) => {
+export const exportPdf = (async (profile, range, days): Promise<PdfOutcome> => {
   const html = reportHtmlFor({ profile, days }, range);
   const printed = await Print.printToFileAsync({ html });
   if (!printed?.uri) throw new Error(NO_PDF_MESSAGE);
   await offerToShare(printed.uri, 'application/pdf', range.label);
-  return printed.uri;
+  return { kind: 'file', address: printed.uri };
 }) satisfies ReportFileService['exportPdf'];
 
 export const exportCsv = (async (_profile, days, kind) => {

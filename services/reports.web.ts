@@ -6,10 +6,10 @@
 import { reportCsv, reportCsvName } from '../domain/reports/csv';
 import { reportHtmlFor } from '../domain/reports/html';
 import { monthRange, weekRange, type ReportRange } from '../domain/reports/ranges';
-import type { ReportFileService } from './reportTypes';
+import type { PdfOutcome, ReportFileService } from './reportTypes';
 import { downloadText } from './webDownload';
 
-export type { ReportDays, ReportFileService } from './reportTypes';
+export type { PdfOutcome, ReportDays, ReportFileService } from './reportTypes';
 
 const NO_BROWSER_MESSAGE = 'Reports can only be made in a browser window.';
 const FRAME_ATTRIBUTE = 'data-nuvrik-report';
@@ -53,11 +53,12 @@ function printInFrame(doc: Document, html: string, title: string): void {
   view.print();
 }
 
-export const exportPdf = (async (profile, range, days) => {
+export const exportPdf = (async (profile, range, days): Promise<PdfOutcome> => {
   const html = reportHtmlFor({ profile, days }, range);
   const name = reportPdfName(range);
   printInFrame(requireDocument(), html, name.replace(/\.pdf$/, ''));
-  return name;
+  // No file is made here: the user saves the PDF from the print view.
+  return { kind: 'printView', name };
 }) satisfies ReportFileService['exportPdf'];
 
 export const exportCsv = (async (_profile, days, kind) => {

@@ -25,42 +25,46 @@ type Frame = {
   topGap?: number;
   /** A tab's page ends at the tab bar, which keeps clear of the home indicator itself. */
   tab?: boolean;
+  /** Room the page keeps below its last control at the least, for a button that floats over its end. */
+  endRoom?: number;
 };
 
 /** The page's padding: the frame of every screen, also for a list that scrolls itself. */
-export function usePageStyle({ headerless = false, topGap = 8, tab = false }: Frame = {}): StyleProp<ViewStyle> {
+export function usePageStyle({ headerless = false, topGap = 8, tab = false, endRoom = 0 }: Frame = {}): StyleProp<ViewStyle> {
   const insets = useSafeAreaInsets();
   if (headerless) {
     return {
       paddingHorizontal: space(5),
       paddingTop: insets.top + space(topGap),
-      paddingBottom: insets.bottom + space(8),
+      paddingBottom: insets.bottom + Math.max(space(8), endRoom),
     };
   }
-  return { padding: space(4), paddingBottom: (tab ? 0 : insets.bottom) + space(10) };
+  return { padding: space(4), paddingBottom: (tab ? 0 : insets.bottom) + Math.max(space(10), endRoom) };
 }
 
 /**
  * One screen's page: a column that scrolls over the app's soft background.
- * `keyboard` is for forms (the keyboard lifts the page, and a tap on a control
- * lands while it is open); `overlay` is drawn over the whole page, outside the
- * scroll (a burst of confetti, a reward card).
+ * `keyboard` is for forms (the keyboard lifts the page); `overlay` is drawn over
+ * the whole page, outside the scroll (a burst of confetti, a reward card).
  */
 export function Screen({
   children,
   headerless,
   topGap,
   tab,
+  endRoom,
   keyboard = false,
   overlay,
   testID,
 }: Frame & { children: ReactNode; keyboard?: boolean; overlay?: ReactNode; testID?: string }) {
-  const page = usePageStyle({ headerless, topGap, tab });
+  const page = usePageStyle({ headerless, topGap, tab, endRoom });
   const scroll = (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={page}
-      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
+      // Any page may hold a field (Today has the diary): a tap on a button while the
+      // keyboard is up presses it, instead of only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       testID={testID}
     >
       {children}

@@ -24,6 +24,20 @@ import { failureText, useChat } from './useChat';
 /** How many messages of the conversation, the new one included, go to the model. */
 export const BUBBLE_WINDOW = 8;
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = space(4);
+
+/**
+ * The room a page keeps below its last control while the button floats over it, so
+ * that scrolled to its end nothing lies under the button: its margin, itself and a gap.
+ */
+export const COACH_BUBBLE_ROOM = FAB_MARGIN + FAB_SIZE + space(4);
+
+/** Whether the button is there. A key of blanks counts as stored: the model call then says what is missing. */
+export function useCoachBubbleShown(): boolean {
+  return useApp((s) => s.coach.apiKey !== '');
+}
+
 /**
  * A floating chat with the user's own model over Today, there only while a key is
  * stored. Its conversation lives as long as Today does: closing the panel, leaving
@@ -32,8 +46,7 @@ export const BUBBLE_WINDOW = 8;
 export function CoachBubble() {
   const router = useRouter();
   const lock = useNavLock();
-  // A key of blanks counts as stored: the model call then says what is missing.
-  const hasKey = useApp((s) => s.coach.apiKey !== '');
+  const hasKey = useCoachBubbleShown();
   const [open, setOpen] = useState(false);
 
   const scrollRef = useRef<ScrollView>(null);
@@ -130,11 +143,11 @@ export function CoachBubble() {
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: space(4),
-    bottom: space(4),
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: FAB_MARGIN,
+    bottom: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: colors.keto,
     alignItems: 'center',
     justifyContent: 'center',

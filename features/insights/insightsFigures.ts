@@ -6,6 +6,7 @@ import { addDays, type DayKey } from '../../domain/dates';
 import type { ReportSummary } from '../../domain/reports/summarize';
 import { round1, roundHalfUp } from '../../domain/round';
 import { carbsToday } from '../../domain/totals';
+import type { PdfOutcome } from '../../services/reportTypes';
 import type { DayLog, Units } from '../../state/types';
 import type { ColorToken } from '../../ui/theme';
 
@@ -94,8 +95,16 @@ export function monthLine(month: ReportSummary): string {
 export type ReportPeriod = 'week' | 'month';
 export type ReportFormat = 'pdf' | 'csv';
 
+const NOTHING_UPLOADED = 'Nothing was uploaded. Your health data never leaves this phone.';
+
 export function reportReadyMessage(format: ReportFormat, address: string): string {
-  return `${format.toUpperCase()} generated on-device:\n${address}\n\nNothing was uploaded. Your health data never leaves this phone.`;
+  return `${format.toUpperCase()} generated on-device:\n${address}\n\n${NOTHING_UPLOADED}`;
+}
+
+/** The doctor report's notice: the file made, or the print view opened, where the user saves the PDF. */
+export function pdfReadyMessage(outcome: PdfOutcome): string {
+  if (outcome.kind === 'file') return reportReadyMessage('pdf', outcome.address);
+  return `The report opened in the print view. Save it as a PDF from there:\n${outcome.name}\n\n${NOTHING_UPLOADED}`;
 }
 
 /** A failure as the alert names it: its kind, a colon and its message ("Error: Disk full"). */

@@ -4,7 +4,7 @@ import { monthRange, weekRange } from '../../domain/reports/ranges';
 import { showAlert } from '../../services/alert';
 import { exportCsv, exportPdf, type ReportDays } from '../../services/reports';
 import type { Profile } from '../../state/types';
-import { failureText, type ReportFormat, type ReportPeriod, reportReadyMessage } from './insightsFigures';
+import { failureText, pdfReadyMessage, type ReportFormat, type ReportPeriod, reportReadyMessage } from './insightsFigures';
 
 /**
  * The four report buttons' one action. One export at a time: the mark is a ref, so
@@ -22,11 +22,11 @@ export function useReportExport(profile: Profile, days: ReportDays) {
       const name = format.toUpperCase();
       try {
         // The range is taken at the tap, so a report asked for after midnight covers the new day.
-        const address =
+        const message =
           format === 'pdf'
-            ? await exportPdf(profile, period === 'week' ? weekRange() : monthRange(), days)
-            : await exportCsv(profile, days, period === 'week' ? 'weekly' : 'monthly');
-        showAlert('Report ready', reportReadyMessage(format, address));
+            ? pdfReadyMessage(await exportPdf(profile, period === 'week' ? weekRange() : monthRange(), days))
+            : reportReadyMessage(format, await exportCsv(profile, days, period === 'week' ? 'weekly' : 'monthly'));
+        showAlert('Report ready', message);
       } catch (error) {
         showAlert(`Could not generate ${name}`, failureText(error));
       } finally {

@@ -8,11 +8,15 @@ import { useApp, useHydrated } from '../../state/store';
 import { colors } from '../../ui';
 import { AchievementsWatcher } from '../achievements/AchievementsWatcher';
 import { headerLook } from './headerLook';
+import { hideInactiveTabs } from './inactiveTabs';
 import { RecordUnreadable, useRecordUnreadable } from './RecordUnreadable';
 import { tabsGuard } from './startRoute';
 import { tabBarMetrics } from './tabBar';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
+
+// Before the navigator first draws: the scenes are see-through, so only the open tab may be drawn.
+hideInactiveTabs();
 
 const TABS: readonly { name: string; title: string; icon: IonName }[] = [
   { name: 'today', title: 'Today', icon: 'sunny' },
@@ -42,6 +46,9 @@ export function TabsLayout() {
     <>
       <AchievementsWatcher />
       <Tabs
+        // Stated, not left to the default: with see-through scenes, a tab that stayed
+        // attached under the open one would show through it.
+        detachInactiveScreens
         screenOptions={{
           ...headerLook,
           sceneStyle: { backgroundColor: 'transparent' },

@@ -13,7 +13,7 @@ import { electrolyteKey } from '../../state/actions';
 import { defaultDay } from '../../state/defaults';
 import { useApp, useTodayKey } from '../../state/store';
 import { Btn, Confetti, RewardToast, Screen, space } from '../../ui';
-import { CoachBubble } from '../coach/CoachBubble';
+import { COACH_BUBBLE_ROOM, CoachBubble, useCoachBubbleShown } from '../coach/CoachBubble';
 import { Diary } from '../coach/Diary';
 import { CheckInCard } from './CheckInCard';
 import { DailyProjectionCard } from './DailyProjectionCard';
@@ -80,6 +80,7 @@ export function Today() {
   const today = useApp((s) => s.days[todayKey] ?? defaultDay);
   const setProfile = useApp((s) => s.setProfile);
   const manifest = useUpdateCheck();
+  const bubbleShown = useCoachBubbleShown();
   const { width } = useWindowDimensions();
 
   const { targets, units, goalPath, startDate } = profile;
@@ -154,6 +155,8 @@ export function Today() {
   return (
     <Screen
       tab
+      // scrolled to its end, the recovery button stays clear of the coach's button
+      endRoom={bubbleShown ? COACH_BUBBLE_ROOM : 0}
       testID="today"
       overlay={
         <>

@@ -142,7 +142,7 @@ describe('exportCsv', () => {
 describe('exportPdf', () => {
   test('prints the range summarised with the profile budget and shares the PDF', async () => {
     const range = weekRange();
-    await expect(exportPdf(profile, range, FIXTURE_DAYS)).resolves.toBe('file:///data/cache/Print/7f3a.pdf');
+    await expect(exportPdf(profile, range, FIXTURE_DAYS)).resolves.toEqual({ kind: 'file', address: 'file:///data/cache/Print/7f3a.pdf' });
     expect(mockDevice.printed).toEqual([{ html: reportHtmlFor({ profile, days: FIXTURE_DAYS }, range) }]);
     expect(mockDevice.shares).toEqual([
       { uri: 'file:///data/cache/Print/7f3a.pdf', options: { mimeType: 'application/pdf', dialogTitle: 'Weekly Report' } },
@@ -152,7 +152,7 @@ describe('exportPdf', () => {
 
   test('without a share target the printed file is returned unshared', async () => {
     mockDevice.shareAvailable = false;
-    await expect(exportPdf(profile, monthRange(), {})).resolves.toBe('file:///data/cache/Print/7f3a.pdf');
+    await expect(exportPdf(profile, monthRange(), {})).resolves.toEqual({ kind: 'file', address: 'file:///data/cache/Print/7f3a.pdf' });
     expect(mockDevice.shares).toEqual([]);
   });
 

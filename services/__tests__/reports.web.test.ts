@@ -122,7 +122,10 @@ describe('exportCsv', () => {
 describe('exportPdf', () => {
   test('prints the report alone, in its own frame, offering the PDF name', async () => {
     const range = weekRange();
-    await expect(exportPdf(profile, range, FIXTURE_DAYS)).resolves.toBe('nuvrik-weekly-report-2026-03-02.pdf');
+    await expect(exportPdf(profile, range, FIXTURE_DAYS)).resolves.toEqual({
+      kind: 'printView',
+      name: 'nuvrik-weekly-report-2026-03-02.pdf',
+    });
     expect(page.printed).toHaveLength(1);
     expect(page.printed[0]).toMatchObject({
       html: reportHtmlFor({ profile, days: FIXTURE_DAYS }, range),

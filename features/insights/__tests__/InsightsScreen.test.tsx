@@ -100,6 +100,21 @@ test.each([
   expect(disabled()).toEqual([false, false, false, false]);
 });
 
+test.each([
+  [{ kind: 'file', address: 'file:///data/cache/Print/7f3a.pdf' } as const, 'PDF generated on-device:\nfile:///data/cache/Print/7f3a.pdf\n\n'],
+  [
+    { kind: 'printView', name: 'nuvrik-weekly-report-2026-03-02.pdf' } as const,
+    'The report opened in the print view. Save it as a PDF from there:\nnuvrik-weekly-report-2026-03-02.pdf\n\n',
+  ],
+])('"Weekly PDF" says what the report came to: %o', async (outcome, notice) => {
+  pdf.mockResolvedValueOnce(outcome);
+  render(<Insights />);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Weekly PDF'));
+  });
+  expect(alert).toHaveBeenCalledWith('Report ready', expect.stringContaining(notice));
+});
+
 test('"Weekly CSV" asks for the weekly file', async () => {
   csv.mockResolvedValueOnce('nuvrik-weekly-report.csv');
   render(<Insights />);

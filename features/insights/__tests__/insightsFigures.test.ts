@@ -1,7 +1,7 @@
 import { day, meal } from '../../../domain/reports/__fixtures__/week';
 import { weekRange } from '../../../domain/reports/ranges';
 import { summarize, type ReportSummary } from '../../../domain/reports/summarize';
-import { carbBars, failureText, monthLine, reportReadyMessage, weekTiles } from '../insightsFigures';
+import { carbBars, failureText, monthLine, pdfReadyMessage, reportReadyMessage, weekTiles } from '../insightsFigures';
 
 const TODAY = '2026-03-02';
 const EMPTY = summarize({}, weekRange(TODAY), 20);
@@ -93,6 +93,13 @@ test('the month line and the alert texts', () => {
   );
   expect(reportReadyMessage('csv', 'file:///cache/nuvrik-weekly-report-2026-03-02.csv')).toBe(
     'CSV generated on-device:\nfile:///cache/nuvrik-weekly-report-2026-03-02.csv\n\nNothing was uploaded. Your health data never leaves this phone.',
+  );
+  expect(pdfReadyMessage({ kind: 'file', address: 'file:///data/cache/Print/7f3a.pdf' })).toBe(
+    'PDF generated on-device:\nfile:///data/cache/Print/7f3a.pdf\n\nNothing was uploaded. Your health data never leaves this phone.',
+  );
+  // a browser makes no file itself: the notice says where the PDF is saved from
+  expect(pdfReadyMessage({ kind: 'printView', name: 'nuvrik-weekly-report-2026-03-02.pdf' })).toBe(
+    'The report opened in the print view. Save it as a PDF from there:\nnuvrik-weekly-report-2026-03-02.pdf\n\nNothing was uploaded. Your health data never leaves this phone.',
   );
   expect(failureText(new Error('Disk full'))).toBe('Error: Disk full');
   expect(failureText(new TypeError('x is undefined'))).toBe('TypeError: x is undefined');

@@ -1,9 +1,10 @@
 import { Stack, router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Index } from '../IndexScreen';
+import { NotFound } from '../NotFoundScreen';
 import { TabsLayout } from '../TabsLayout';
 import * as store from '../../../state/store';
 import { useApp } from '../../../state/store';
@@ -130,6 +131,49 @@ describe('tab guards', () => {
     });
     expect(await screen.findByText('Onboarding screen')).toBeTruthy();
     expect(view.getPathname()).toBe('/onboarding');
+  });
+});
+
+describe('tabs left behind', () => {
+  /** The activity of the native screen that holds a text: 0 is detached from the window, 2 on top. */
+  function activityOf(text: string): unknown {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && (node.type as unknown) !== 'RNSScreen') node = node.parent;
+    return node?.props.activityState;
+  }
+
+  test('on the phone only the open tab stays attached under its see-through scene', async () => {
+    setProfile(true, CONSENT_V1);
+    renderRouter(ROUTES, { initialUrl: '/today' });
+    await screen.findByText('Today screen');
+    const visited = ['Today screen'];
+    for (const [tab, shown] of [
+      ['Recipes', 'Recipes screen'],
+      ['28 Days', 'Program screen'],
+      ['Today', 'Today screen'],
+    ] as const) {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      await screen.findByText(shown);
+      if (!visited.includes(shown)) visited.push(shown);
+      expect(activityOf(shown)).toBe(2);
+      for (const other of visited.filter((t) => t !== shown)) expect(activityOf(other)).toBe(0);
+    }
+    expect(visited).toHaveLength(3);
+  });
+});
+
+describe('an address that names no screen', () => {
+  test('shows the not-found page, whose one button replaces it with Today, once', async () => {
+    setProfile(true, CONSENT_V1);
+    const routes = { ...ROUTES, _layout: () => <Stack />, '+not-found': NotFound };
+    const view = renderRouter(routes, { initialUrl: '/no-such-page' });
+    expect(await screen.findByRole('header', { name: 'Page not found' })).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Go to Today' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Today screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/today');
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
