@@ -55,3 +55,47 @@ for (const size of WIDTHS) {
     await page.close();
   });
 }
+
+test('360 wide: every strip pad of the ketone log shows its whole label and range', async () => {
+  const page = await app.open({ doc: todayDoc(), path: '/log/ketone' });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByTestId('ketone-pads').waitFor();
+  for (const pad of [0, 1, 2, 3]) await page.getByTestId(`ketone-pad-${pad}`).click();
+  const card = page.getByTestId('ketone-pads');
+  const texts = ['NEGATIVE', 'TRACE', 'MODERATE', 'LARGE', '0 mg/dL', '5-15 mg/dL', '15-40 mg/dL', '40-160 mg/dL'].map((t) =>
+    card.getByText(t, { exact: true }),
+  );
+  // the lines shrink to fit (never under 70 % of their size) instead of ending in an ellipsis
+  for (const text of texts) {
+    let fit;
+    for (let tries = 0; tries < 20; tries++) {
+      fit = await text.evaluate((node) => ({
+        whole: node.scrollWidth <= node.clientWidth,
+        size: parseFloat(getComputedStyle(node).fontSize),
+        text: node.textContent,
+      }));
+      if (fit.whole) break;
+      await page.waitForTimeout(50);
+    }
+    assert.ok(fit.whole && fit.size >= 0.7 * 10, JSON.stringify(fit));
+    assert.equal((await seenAs(text)).state, 'seen', fit.text);
+  }
+  await page.close();
+});
+
+test("360 wide: a recipe's four figures stand on one line, each label centred under its figure", async () => {
+  const page = await app.open({ doc: todayDoc(), path: '/recipe/sw1' });
+  await page.setViewportSize({ width: 360, height: 800 });
+  const stats = page.getByText('NET CARBS', { exact: true }).locator('xpath=../..');
+  await stats.waitFor();
+  const figures = await stats.evaluate((row) =>
+    Array.from(row.children).map((stat) => {
+      const [value, label] = Array.from(stat.children).map((c) => c.getBoundingClientRect());
+      return { top: Math.round(value.top), offCentre: Math.abs(value.left + value.width / 2 - (label.left + label.width / 2)) };
+    }),
+  );
+  assert.equal(figures.length, 4);
+  assert.equal(new Set(figures.map((f) => f.top)).size, 1, JSON.stringify(figures));
+  for (const f of figures) assert.ok(f.offCentre <= 1, JSON.stringify(figures));
+  await page.close();
+});
