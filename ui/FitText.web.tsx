@@ -1,31 +1,49 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { FitText as NativeFitText, FitTextProps } from './FitText';
 
 export type { FitTextProps } from './FitText';
 
-/** The width the text takes when it is not cut short. */
-function laidOutWidth(node: HTMLElement): number {
-  const range = document.createRange();
-  range.selectNodeContents(node);
-  return range.getBoundingClientRect().width;
-}
-
-/** The width the text may fill: its parent's, less the parent's padding. */
-function roomFor(node: HTMLElement): number {
-  const parent = node.parentElement;
-  if (!parent) return node.clientWidth;
-  const s = getComputedStyle(parent);
-  return parent.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+/** Whether the text shows whole in its box: no line cut short, none left out. */
+function fitsWhole(node: HTMLElement): boolean {
+  return node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight + 1;
 }
 
 /**
- * A browser does not shrink text to fit as a phone does, and would cut the line
- * short with an ellipsis: the line measures itself and takes a smaller size, down
- * to `minScale` of its own, whenever its room changes.
+ * The largest scale, from 1 down to `minScale`, at which the text shows whole. The
+ * sizes are tried on the element itself and put back before the browser draws.
  */
-export const FitText = (({ style, minScale = 0.7, testID, children }: FitTextProps) => {
+function fittingScale(node: HTMLElement, fontSize: number, letterSpacing: number, minScale: number): number {
+  const before = node.style.cssText;
+  const tryScale = (scale: number) => {
+    node.style.fontSize = `${fontSize * scale}px`;
+    node.style.letterSpacing = `${letterSpacing * scale}px`;
+    return fitsWhole(node);
+  };
+  let best = minScale;
+  if (tryScale(1)) best = 1;
+  else if (!tryScale(minScale)) best = minScale;
+  else {
+    let low = minScale;
+    let high = 1;
+    for (let step = 0; step < 7; step++) {
+      const mid = (low + high) / 2;
+      if (tryScale(mid)) low = mid;
+      else high = mid;
+    }
+    best = Math.floor(low * 100) / 100;
+  }
+  node.style.cssText = before;
+  return best;
+}
+
+/**
+ * A browser does not shrink text to fit as a phone does, and cuts it short with an
+ * ellipsis instead: the text tries smaller sizes, down to `minScale` of its own,
+ * whenever it or its room may have changed.
+ */
+export const FitText = (({ style, lines = 1, minScale = 0.7, testID, children }: FitTextProps) => {
   const node = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
   const { width } = useWindowDimensions();
@@ -33,24 +51,14 @@ export const FitText = (({ style, minScale = 0.7, testID, children }: FitTextPro
   const fontSize = flat.fontSize ?? 14;
   const letterSpacing = flat.letterSpacing ?? 0;
   const weight = flat.fontWeight;
+  const room = flat.maxWidth;
 
-  const fit = useCallback(() => {
+  useLayoutEffect(() => {
     const el = node.current;
-    if (!el) return;
-    const room = roomFor(el);
-    if (room <= 0) return;
-    setScale((now) => {
-      const natural = laidOutWidth(el) / now;
-      if (natural <= 0) return now;
-      const next = Math.max(minScale, Math.min(1, room / natural));
-      // a hair smaller than the exact fit, so rounding never brings the ellipsis back
-      const settled = next < 1 ? Math.floor(next * 100) / 100 : 1;
-      return Math.abs(settled - now) < 0.01 ? now : settled;
-    });
-  }, [minScale]);
-
-  // after every draw and on every change of the window: the room may have changed
-  useLayoutEffect(fit, [fit, width, children, fontSize, weight]);
+    if (!el || el.clientWidth === 0) return;
+    const next = fittingScale(el, fontSize, letterSpacing, minScale);
+    setScale((now) => (Math.abs(next - now) < 0.01 ? now : next));
+  }, [width, children, fontSize, letterSpacing, weight, room, lines, minScale]);
 
   return (
     <Text
@@ -58,7 +66,7 @@ export const FitText = (({ style, minScale = 0.7, testID, children }: FitTextPro
         node.current = el as unknown as HTMLElement | null;
       }}
       style={[style, scale < 1 ? { fontSize: fontSize * scale, letterSpacing: letterSpacing * scale } : null]}
-      numberOfLines={1}
+      numberOfLines={lines}
       testID={testID}
     >
       {children}
