@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { FitText } from './FitText';
 import { Animated, Easing, useAnimatedProps, useSharedValue, withTiming } from './motion';
 import { colors, type } from './theme';
 
@@ -79,11 +80,12 @@ export function Ring({
           <Text style={[type.num, { fontSize: valueSize ?? 0.24 * size }]} numberOfLines={1}>
             {value}
           </Text>
-          {/* kept inside the track: a long sub ("1932 kcal left") wraps there instead of over the arc */}
+          {/* kept inside the track: a long sub ("1932 kcal left") wraps there instead of over the arc,
+              and shrinks where two lines of a small ring cannot hold it */}
           {sub ? (
-            <Text style={[type.tiny, styles.sub, { maxWidth: size - 2 * stroke - 6 }]} numberOfLines={2}>
+            <FitText style={[type.tiny, styles.sub, { maxWidth: size - 2 * stroke - 6 }]} lines={2}>
               {sub}
-            </Text>
+            </FitText>
           ) : null}
         </View>
       </View>

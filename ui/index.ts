@@ -25,3 +25,4 @@ export { LogSheet, useLogSave, type LogReward } from './LogSheet';
 export { layout } from './layout';
 export { LinkCard } from './LinkCard';
 export { Picture } from './Picture';
+export { FitText, type FitTextProps } from './FitText';

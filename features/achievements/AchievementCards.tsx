@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Achievement } from '../../domain/achievements';
-import { Card, colors, IconChip, space, type } from '../../ui';
+import { Card, colors, FitText, IconChip, space, type } from '../../ui';
 import { LockChip } from './LockChip';
 
 const LOCK = { lib: 'ion', name: 'lock-closed' } as const;
@@ -52,12 +52,12 @@ export function BadgeCard({ entry, earned }: { entry: Achievement; earned: boole
           )}
           {earned ? null : <LockChip />}
         </View>
-        <Text style={[type.body, styles.badgeTitle]} numberOfLines={1}>
-          {def.title}
-        </Text>
-        <Text style={[type.tiny, styles.badgeDesc]} numberOfLines={3}>
+        {/* one line for the title and three for what earns it, shrunk to fit a half-width card
+            on a narrow phone rather than cut short */}
+        <FitText style={[type.body, styles.badgeTitle]}>{def.title}</FitText>
+        <FitText style={[type.tiny, styles.badgeDesc]} lines={3}>
           {def.desc.toUpperCase()}
-        </Text>
+        </FitText>
         <Text style={[styles.badgeXp, { color: earned ? colors.gold : colors.faint }]}>{`+${def.xp} XP`}</Text>
       </Card>
     </View>

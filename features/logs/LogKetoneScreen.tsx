@@ -5,7 +5,7 @@ import { KETONE_METHOD_ORDER, KETONE_METHODS, URINE_PADS } from '../../content/r
 import { haptics } from '../../services/haptics';
 import { useApp } from '../../state/store';
 import type { KetoneMethod } from '../../state/types';
-import { Card, CheckIcon, colors, IconChip, InlineIcon, layout, LogSheet, space, Stepper, tint, type } from '../../ui';
+import { Card, CheckIcon, colors, FitText, IconChip, InlineIcon, layout, LogSheet, space, Stepper, tint, type } from '../../ui';
 import { BandCard, BigFigure, LessonLink, paidPoints } from './LogParts';
 import { ketoneBand, ketoneReading } from './readings';
 
@@ -96,22 +96,12 @@ export function LogKetone() {
                       </View>
                     ) : null}
                   </Pressable>
-                  <Text
-                    style={[type.tiny, styles.padLabel, on ? styles.padLabelOn : null]}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.7}
-                  >
+                  <FitText style={[type.tiny, styles.padLabel, on ? styles.padLabelOn : null]}>
                     {p.label.toUpperCase()}
-                  </Text>
-                  <Text
-                    style={[type.tiny, styles.padLabel, styles.padRange]}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.7}
-                  >
+                  </FitText>
+                  <FitText style={[type.tiny, styles.padLabel, styles.padRange]}>
                     {p.range}
-                  </Text>
+                  </FitText>
                 </View>
               );
             })}
@@ -213,8 +203,7 @@ const styles = StyleSheet.create({
   padOn: { borderWidth: 3, borderColor: colors.ink },
   padLabel: { marginTop: space(1), textAlign: 'center' },
   padLabelOn: { fontWeight: '800', color: colors.ink },
-  // The browser does not shrink text to fit, and "40-160 mg/dL" is the widest
-  // range: a size that fits a quarter of a narrow phone's card without it.
+  // "40-160 mg/dL" is the widest range: a size that leaves it little to shrink on a narrow phone.
   padRange: { fontSize: 10, letterSpacing: 0 },
   scale: { marginTop: space(4) },
   scaleBar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },

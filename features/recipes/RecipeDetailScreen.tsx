@@ -82,7 +82,7 @@ function Detail({ recipe, routeId }: { recipe: AnyRecipe; routeId: string }) {
       <Text style={[type.h1, styles.gap]}>{recipe.title}</Text>
 
       <Card style={styles.gap}>
-        <View style={layout.line}>
+        <View style={[layout.line, styles.stats]}>
           <Stat label="Net carbs" value={`${recipe.netCarbsG}g`} color={colors.keto} />
           <Stat label="Protein" value={`${recipe.proteinG ?? 0}g`} color={colors.steps} />
           <Stat label="Fat" value={`${recipe.fatG ?? 0}g`} color={colors.gold} />
@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'space-between' },
   back: { minHeight: 48, paddingVertical: space(2) },
   gap: { marginTop: space(3) },
+  // the figures stay on one line when a label below one of them wraps
+  stats: { alignItems: 'flex-start' },
   gapLarge: { marginTop: space(6) },
   noPhoto: { alignItems: 'center', paddingVertical: space(6) },
   lineGap: { marginTop: space(2) },

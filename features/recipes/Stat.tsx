@@ -15,5 +15,6 @@ export function Stat({ value, label, color }: { value: string; label: string; co
 const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center' },
   value: { fontSize: 22 },
-  label: { marginTop: space(1) },
+  // a label that wraps on a narrow phone stays centred under its value
+  label: { marginTop: space(1), textAlign: 'center' },
 });
