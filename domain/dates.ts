@@ -141,6 +141,14 @@ export function fmtClock(ms: number): string {
   return `${hours}h ${pad2(minutes)}m`;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** A date key as the month's short name and the day: "Mar 31", "Apr 5". */
+export function shortDate(key: DayKey): string {
+  const { m, d } = parseDayKey(key);
+  return `${MONTHS[m - 1] ?? ''} ${d}`;
+}
+
 /** Local clock time of a moment in 12-hour form: "9:30 AM", "12:05 AM". */
 export function fmtTime(ms: number): string {
   const d = new Date(ms);

@@ -13,7 +13,7 @@ export interface StorageRoom {
 
 /**
  * The room the browser build keeps free for the record beside photos and kept copies:
- * a million characters is about three years of full logging.
+ * a million characters is nearly two years of full logging.
  */
 export const WEB_RECORD_RESERVE_CHARS = 1_000_000;
 

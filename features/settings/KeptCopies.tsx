@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayKey, fmtTime, parseDayKey } from '../../domain/dates';
+import { dayKey, fmtTime, parseDayKey, shortDate } from '../../domain/dates';
 import { useOnce } from '../../navigation';
 import { showAlert } from '../../services/alert';
 import { exportKeptCopy } from '../../services/backup';
@@ -16,16 +16,15 @@ import { Btn } from '../../ui/Btn';
 import { Card } from '../../ui/Card';
 import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
+import { messageOf } from './failureMessage';
 
 export const KEPT_COPIES_LEAD =
   'Saved records this phone could not use whole, kept as they were found. Export one to keep it as a file; it is then removed from this phone. Copies older than 30 days go by themselves.';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 /** "Kept Mar 2, 2026, 9:00 PM", in local time. */
 export function keptWhen(keptAt: number): string {
-  const { y, m, d } = parseDayKey(dayKey(keptAt));
-  return `Kept ${MONTHS[m - 1] ?? ''} ${d}, ${y}, ${fmtTime(keptAt)}`;
+  const key = dayKey(keptAt);
+  return `Kept ${shortDate(key)}, ${parseDayKey(key).y}, ${fmtTime(keptAt)}`;
 }
 
 /** Why a copy was kept; a reason this version does not know reads as a repair. */
@@ -51,11 +50,6 @@ export function keptSize(chars: number): string {
 const NONE: readonly KeptCopy[] = [];
 
 type Store = { persist: Pick<PersistHandle, 'keptCopies' | 'keptCopyText' | 'removeKeptCopy'> };
-
-function messageOf(err: unknown, fallback: string): string {
-  const message = err instanceof Error ? err.message : '';
-  return message !== '' ? message : fallback;
-}
 
 /** The "Kept copies" section of Settings; nothing while there are none. */
 export function KeptCopies({ store = useApp }: { store?: Store }) {

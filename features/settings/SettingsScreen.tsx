@@ -21,6 +21,7 @@ import { Section } from '../../ui/Section';
 import { colors, space, type } from '../../ui/theme';
 import { applyBackup, backupSnapshot } from './backup';
 import { eraseAllData } from './eraseAll';
+import { messageOf } from './failureMessage';
 import { KeptCopies } from './KeptCopies';
 import { queueReminderSync } from '../../services/reminderQueue';
 
@@ -34,11 +35,6 @@ export const REMINDER_LABELS: Readonly<Record<keyof ReminderSwitches, string>> =
 };
 
 const TRY_AGAIN = 'Please try again.';
-
-function messageOf(err: unknown, fallback: string): string {
-  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return message !== '' ? message : fallback;
-}
 
 /** The targets line, with the water in the chosen units. */
 export function targetsLine(targets: Targets, units: Units): string {

@@ -1,11 +1,9 @@
 // The projection card's texts.
 
 import { kgToLb } from '../../domain/body';
-import { parseDayKey, type DayKey } from '../../domain/dates';
+import { shortDate, type DayKey } from '../../domain/dates';
 import { round1, roundHalfUp } from '../../domain/round';
 import type { GoalPath } from '../../state/types';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 export function capLine(carbsG: number, goalPath: GoalPath): string {
   return goalPath === 'moderation'
@@ -17,12 +15,6 @@ export function ketosisLine(goalPath: GoalPath): string {
   return goalPath === 'moderation'
     ? 'At a 50g cap you lean on fat for steadier fuel through the day.'
     : 'Most people reach ketosis around day 3 to 4.';
-}
-
-/** "Mar 31", "Apr 5". */
-export function shortDate(key: DayKey): string {
-  const { m, d } = parseDayKey(key);
-  return `${MONTHS[m - 1] ?? ''} ${d}`;
 }
 
 export function goalWeightLine(goalWeightKg: number, goalDateKey: DayKey, units: string): string {

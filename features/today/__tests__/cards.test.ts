@@ -1,7 +1,8 @@
 import { emptyDay, freshProfile } from '../../../state/defaults';
 import type { DayLog } from '../../../state/types';
 import { barText, isOver, macroRows, ringText } from '../fuel';
-import { bankedLine, capLine, goalWeightLine, ketosisLine, shortDate } from '../projection';
+import { shortDate } from '../../../domain/dates';
+import { bankedLine, capLine, goalWeightLine, ketosisLine } from '../projection';
 import {
   changeText,
   heightFromText,
